@@ -1,0 +1,27 @@
+// $global: build and server settings, each read when asked.
+import { oncePlugin } from '@/utils/plugin';
+import { kit } from '@/kit';
+import { decodeVer } from '@/utils/version';
+
+/** the request version, sent as header `Ver` */
+export const SECRET_VER = 1000;
+
+const env = import.meta.env;
+
+export const global = {
+  /** always the phone app */
+  isApp: (): boolean => true,
+  isDevelopment: (): boolean => false,
+  platform: (): 'android' | 'ios' => kit.system.getSystemInfoSync().platform,
+  /** the installed package's version, decoded */
+  version: (): number => decodeVer(kit.runtime.version()),
+  secretVer: (): number => SECRET_VER,
+  baseUrl: (): string => env.VITE_API_BASE || '/api/',
+  baseUploadUrl: (): string => env.VITE_UPLOAD_BASE || '/api/',
+};
+
+export type Global = typeof global;
+
+export const globalPlugin = oncePlugin((app) => {
+  app.config.globalProperties.$global = global;
+});

@@ -1,0 +1,45 @@
+/// <reference types="vite/client" />
+import type { Store } from 'vuex';
+import type { Global } from '@/config/global';
+import type { AppConfig } from '@/config/config';
+import type { Show } from '@/utils/show';
+import type { Router, RouteRecord } from '@/router';
+import type { ActionMap, CommitMap, GetterMap } from '@/stores';
+import type { deepClone } from '@/utils/clone';
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string;
+  readonly VITE_UPLOAD_BASE?: string;
+  readonly VITE_HEADER_KEY?: string;
+  readonly VITE_STORAGE_KEY?: string;
+  readonly VITE_AGREEMENT_BASE?: string;
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLaunch?(options: { path: string; query: Record<string, string> }): void;
+    onLoad?(query: Record<string, string>): unknown;
+    onShow?(): unknown;
+    onHide?(): unknown;
+    onUnload?(): unknown;
+    onPullDownRefresh?(): unknown;
+    onReachBottom?(): unknown;
+    onPageScroll?(e: { scrollTop: number }): unknown;
+  }
+  interface ComponentCustomProperties {
+    $global: Global;
+    $config: AppConfig;
+    $show: Show;
+    $clone: { deepClone: typeof deepClone };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    $store: Store<any>;
+    $action: ActionMap;
+    $commit: CommitMap;
+    $getter: GetterMap;
+    $router: Router;
+    $route: RouteRecord;
+    $filters: Record<string, (...args: never[]) => unknown>;
+  }
+}
+
+export {};

@@ -1,0 +1,14 @@
+import type { DeviceKit } from '../types';
+
+export function createBrowserDevice(win: Window = window): DeviceKit {
+  return {
+    async setClipboardData(text) {
+      await win.navigator.clipboard.writeText(text);
+    },
+    makePhoneCall(phoneNumber) {
+      const a = win.document.createElement('a');
+      a.href = `tel:${phoneNumber}`;
+      a.click();
+    },
+  };
+}

@@ -1,0 +1,94 @@
+// Images in the browser: a file input stands in for the album and the camera; a canvas compresses.
+import type { ChooseImageResult, ImageInfo, ImagesKit } from '../types';
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
+
+function pickFiles(win: Window, count: number, camera: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = win.document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = count > 1;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count);
+      input.remove();
+      if (files.length) resolve(files);
+      else reject({ errMsg: 'chooseImage:fail cancel' });
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      reject({ errMsg: 'chooseImage:fail cancel' });
+    });
+    win.document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** Object URLs keep no file name, so the name rides in the fragment for callers that test the ending. */
+function fileUrl(file: Blob, name: string): string {
+  return `${URL.createObjectURL(file)}#${name}`;
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail image cannot be read' });
+    img.src = src;
+  });
+}
+
+export function createBrowserImages(win: Window = window): ImagesKit {
+  return {
+    async chooseImage(o = {}): Promise<ChooseImageResult> {
+      const camera = (o.sourceType ?? ['album']).length === 1 && o.sourceType?.[0] === 'camera';
+      const files = await pickFiles(win, o.count ?? 9, camera);
+      return {
+        tempFilePaths: files.map((f) => fileUrl(f, f.name)),
+        tempFiles: files.map((f) => ({ path: fileUrl(f, f.name), size: f.size })),
+      };
+    },
+    async compressImage(o) {
+      const img = await loadImage(o.src);
+      const width = o.width && img.naturalWidth > o.width ? o.width : img.naturalWidth;
+      const height = Math.round((img.naturalHeight * width) / Math.max(1, img.naturalWidth));
+      const canvas = win.document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d')?.drawImage(img, 0, 0, width, height);
+      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', (o.quality ?? 80) / 100));
+      if (!blob) throw { errMsg: 'compressImage:fail' };
+      return { tempFilePath: fileUrl(blob, o.name ?? 'compressed.jpg') };
+    },
+    async getImageInfo(src): Promise<ImageInfo> {
+      const img = await loadImage(src);
+      return { width: img.naturalWidth, height: img.naturalHeight, path: src };
+    },
+    previewImage(o) {
+      const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''));
+      showImagePreview({ images: o.urls, startPosition: start });
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      // the album of a browser is its downloads
+      const a = win.document.createElement('a');
+      a.href = filePath;
+      a.download = filePath.split('#')[1] || `talvenor-${Date.now()}.png`;
+      win.document.body.appendChild(a);
+      a.click();
+      a.remove();
+    },
+    async readAsBase64(path) {
+      const blob = await (await fetch(path)).blob();
+      const dataUrl = await new Promise<string>((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.onerror = () => reject({ errMsg: 'readFile:fail' });
+        reader.readAsDataURL(blob);
+      });
+      return dataUrl.slice(dataUrl.indexOf(',') + 1);
+    },
+  };
+}

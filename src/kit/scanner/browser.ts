@@ -1,0 +1,7 @@
+import type { ScannerKit } from '../types';
+
+export function createBrowserScanner(): ScannerKit {
+  return {
+    scanCode: () => Promise.reject({ errMsg: 'scanCode:fail no scanner in this browser' }),
+  };
+}

@@ -1,0 +1,18 @@
+import { createApp } from 'vue';
+import { useKit } from '@/kit';
+import { createBrowserKit } from '@/kit/browser';
+import { routes, tabBar } from '@/config/routes';
+import { screens } from '@/config/screens';
+import { appConfig } from '@/config/app';
+import { installServices } from '@/setup';
+import App from '@/App.vue';
+
+useKit(
+  createBrowserKit({
+    pages: { routes: [...routes], screens, tabBar: [...tabBar], appTitle: appConfig.window.navigationBarTitleText },
+    runtime: { version: appConfig.versionName, versionCode: appConfig.versionCode },
+    keys: { storageKey: import.meta.env.VITE_STORAGE_KEY, headerKey: import.meta.env.VITE_HEADER_KEY },
+  }),
+);
+
+installServices(createApp(App)).mount('#app');

@@ -1,0 +1,30 @@
+// Installs the app-wide services in their fixed order, then the app-wide components, $config and $filters.
+import type { App } from 'vue';
+import { installPageHooks } from '@/kit';
+import { uiPlugin } from '@/utils/ui';
+import { globalPlugin } from '@/config/global';
+import { showPlugin } from '@/utils/show';
+import { clonePlugin } from '@/utils/clone';
+import { storePlugin } from '@/stores';
+import { routerPlugin } from '@/router';
+import { attachConfig } from '@/config/config';
+import * as filters from '@/utils/filters';
+import LoadMore from '@/components/load-more.vue';
+import VmIcon from '@/components/vm-icon.vue';
+import RefreshList from '@/components/refresh-list.vue';
+
+export function installServices(app: App): App {
+  installPageHooks(app);
+  app.use(uiPlugin);
+  app.use(globalPlugin);
+  app.use(showPlugin);
+  app.use(clonePlugin);
+  app.use(storePlugin);
+  app.use(routerPlugin);
+  app.component('load-more', LoadMore);
+  app.component('vm-icon', VmIcon);
+  app.component('refresh-list', RefreshList);
+  attachConfig(app);
+  app.config.globalProperties.$filters = { ...filters };
+  return app;
+}

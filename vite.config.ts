@@ -1,0 +1,35 @@
+import { defineConfig, loadEnv } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath } from 'node:url';
+import { sandboxPlugin } from './sandbox/plugin';
+import { staticDir } from './scripts/static-dir';
+
+/** Lets styles be written in layout units: 750rpx span the screen, as on the phone. */
+const rpxPostcss = {
+  postcssPlugin: 'rpx-to-var',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m: string, n: string) => `calc(${n} * var(--rpx))`);
+    }
+  },
+};
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      staticDir('src/static', '/static'),
+      sandboxPlugin({ headerKey: env.VITE_HEADER_KEY }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPostcss] } },
+    publicDir: false,
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
