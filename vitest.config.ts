@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
       restoreMocks: true,
+      // Vant's modules import their own styles
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 );

@@ -16,6 +16,8 @@ export interface PagesConfig {
 export interface BrowserPages extends PagesKit {
   readonly stack: PageStack;
   readonly tabBar: TabItem[];
+  /** Stops listening to the window (tests boot several apps in one window). */
+  dispose(): void;
 }
 
 export function createBrowserPages(config: PagesConfig, win: Window = window): BrowserPages {
@@ -61,13 +63,20 @@ export function createBrowserPages(config: PagesConfig, win: Window = window): B
   });
 
   // the title bar's text is also the document's title
-  watchEffect(() => {
+  const stopTitle = watchEffect(() => {
     const top = stack.top;
     win.document.title = top?.title || config.appTitle;
   });
 
+  const visibility = () => stack.setAppVisible(win.document.visibilityState !== 'hidden');
+
   const pages: BrowserPages = {
     stack,
+    dispose() {
+      history.dispose();
+      win.document.removeEventListener('visibilitychange', visibility);
+      stopTitle();
+    },
     tabBar: config.tabBar,
     root,
     getCurrentPages: () => stack.pages(),
@@ -92,8 +101,7 @@ export function createBrowserPages(config: PagesConfig, win: Window = window): B
       const target = deep ? resolveUrl(deep, null) : null;
       const targetDef = target ? stack.routes.get(target.path) : undefined;
       stack.app.onLaunch?.({ path: (target?.path ?? entry).slice(1), query: target?.query ?? {} });
-      const doc = win.document;
-      doc.addEventListener('visibilitychange', () => stack.setAppVisible(doc.visibilityState !== 'hidden'));
+      win.document.addEventListener('visibilitychange', visibility);
       if (target && targetDef?.tab && stack.isKnown(target.url)) {
         await stack.navigate('reLaunch', target.path);
         await history.replace(topUrl(), 0);

@@ -18,7 +18,13 @@ export class HistorySync {
     /** called for a back or forward that the user made, with the depth the browser went to */
     private readonly onUserPop: (depth: number | null, hash: string) => void,
   ) {
-    win.addEventListener('popstate', (e) => this.popped(e));
+    win.addEventListener('popstate', this.listener);
+  }
+
+  private readonly listener = (e: PopStateEvent) => this.popped(e);
+
+  dispose(): void {
+    this.win.removeEventListener('popstate', this.listener);
   }
 
   static hashOf(url: string): string {
