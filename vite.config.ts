@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
-import { sandboxPlugin } from './sandbox/plugin';
-import { staticDir } from './scripts/static-dir';
+import { sandboxPlugin } from './sandbox/plugin.ts';
+import { staticDir } from './scripts/static-dir.ts';
 
 /** Lets styles be written in layout units: 750rpx span the screen, as on the phone. */
 const rpxPostcss = {
@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     publicDir: false,
+    // found up front, so the first dev load needs no reload
+    optimizeDeps: { include: ['vue', 'vuex', 'vant', 'fflate', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'] },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
