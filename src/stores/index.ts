@@ -3,6 +3,7 @@ import { createStore, type Module, type Store } from 'vuex';
 import { oncePlugin } from '@/utils/plugin';
 import { app } from './modules/app';
 import { employeePay } from './modules/employee-pay';
+import { button } from './modules/button';
 import { agent } from './modules/agent';
 
 type AnyModule = Module<any, unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -12,6 +13,7 @@ export function storeModules(): Record<string, AnyModule> {
   return {
     app,
     employeePay,
+    button,
     agent,
   };
 }
