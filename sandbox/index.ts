@@ -1,8 +1,9 @@
 // The sandbox with every endpoint that a built screen calls.
-import { Sandbox, type SandboxOptions } from './server';
+import { Sandbox, type SandboxOptions } from './server.ts';
+import { registerAll } from './endpoints/index.ts';
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  return new Sandbox(options);
+  return registerAll(new Sandbox(options));
 }
 
 export { Sandbox };

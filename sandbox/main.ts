@@ -1,6 +1,6 @@
 // Runs the sandbox on its own: `npm run sandbox` (port from SANDBOX_PORT, default 8787).
 import { createServer } from 'node:http';
-import { createSandbox } from './index';
+import { createSandbox } from './index.ts';
 
 const port = Number(process.env.SANDBOX_PORT || 8787);
 const sandbox = createSandbox({ headerKey: process.env.VITE_HEADER_KEY });

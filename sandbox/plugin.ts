@@ -1,7 +1,7 @@
 // Mounts the sandbox at /api/ in the Vite dev and preview servers.
 import type { Plugin } from 'vite';
-import { createSandbox } from './index';
-import type { SandboxOptions } from './server';
+import { createSandbox } from './index.ts';
+import type { SandboxOptions } from './server.ts';
 
 export function sandboxPlugin(options: SandboxOptions): Plugin {
   const sandbox = createSandbox(options);

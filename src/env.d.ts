@@ -6,6 +6,11 @@ import type { Show } from '@/utils/show';
 import type { Router, RouteRecord } from '@/router';
 import type { ActionMap, CommitMap, GetterMap } from '@/stores';
 import type { deepClone } from '@/utils/clone';
+import type { Api } from '@/api';
+import type { Upload } from '@/utils/upload-img';
+import type { Format } from '@/utils/format';
+import type { Cal } from '@/utils/cal';
+import type * as Filters from '@/utils/filters';
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
@@ -13,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_HEADER_KEY?: string;
   readonly VITE_STORAGE_KEY?: string;
   readonly VITE_AGREEMENT_BASE?: string;
+  /** the 64 symbols of the scene code in digit order, agreed with the server (default 0-9, a-z, A-Z, "-", "_") */
+  readonly VITE_SCENE_ALPHABET?: string;
 }
 
 declare module 'vue' {
@@ -27,9 +34,13 @@ declare module 'vue' {
     onPageScroll?(e: { scrollTop: number }): unknown;
   }
   interface ComponentCustomProperties {
+    $api: Api;
+    $upload: Upload;
     $global: Global;
     $config: AppConfig;
     $show: Show;
+    $format: Format;
+    $cal: Cal;
     $clone: { deepClone: typeof deepClone };
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     $store: Store<any>;
@@ -38,7 +49,7 @@ declare module 'vue' {
     $getter: GetterMap;
     $router: Router;
     $route: RouteRecord;
-    $filters: Record<string, (...args: never[]) => unknown>;
+    $filters: typeof Filters;
   }
 }
 

@@ -2,6 +2,8 @@
 import type { App } from 'vue';
 import { installPageHooks } from '@/kit';
 import { uiPlugin } from '@/utils/ui';
+import { apiPlugin } from '@/api';
+import { uploadPlugin } from '@/utils/upload-img';
 import { globalPlugin } from '@/config/global';
 import { showPlugin } from '@/utils/show';
 import { formatPlugin } from '@/utils/format';
@@ -18,6 +20,7 @@ import RefreshList from '@/components/refresh-list.vue';
 export function installServices(app: App): App {
   installPageHooks(app);
   app.use(uiPlugin);
+  app.use(apiPlugin);
   app.use(globalPlugin);
   app.use(showPlugin);
   app.use(formatPlugin);
@@ -25,6 +28,7 @@ export function installServices(app: App): App {
   app.use(storePlugin);
   app.use(calPlugin);
   app.use(routerPlugin);
+  app.use(uploadPlugin);
   app.component('load-more', LoadMore);
   app.component('vm-icon', VmIcon);
   app.component('refresh-list', RefreshList);

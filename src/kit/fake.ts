@@ -285,6 +285,9 @@ export class FakeImages implements ImagesKit {
     this.log.add('images.getImageInfo', src);
     return { width: 750, height: 1200, path: src };
   }
+  toLocalPath(path: string) {
+    return `/local/${path}`;
+  }
   previewImage(o: unknown) {
     this.log.add('images.previewImage', o);
   }

@@ -291,6 +291,8 @@ export interface ImagesKit {
   /** width in px of the result, quality 1..100 */
   compressImage(o: { src: string; quality?: number; width?: number; name?: string }): Promise<{ tempFilePath: string }>;
   getImageInfo(src: string): Promise<ImageInfo>;
+  /** the local file-system path of a picked or captured file, as a native compressor reads it */
+  toLocalPath(path: string): string;
   previewImage(o: { urls: string[]; current?: number | string }): void;
   saveImageToPhotosAlbum(filePath: string): Promise<void>;
   /** the file's bytes as base64 text, without a data-URL prefix */

@@ -2,8 +2,15 @@
 import { createStore, type Module, type Store } from 'vuex';
 import { oncePlugin } from '@/utils/plugin';
 import { app } from './modules/app';
+import { user } from './modules/user';
+import { main } from './modules/main';
+import { area } from './modules/area';
 import { employeePay } from './modules/employee-pay';
 import { button } from './modules/button';
+import { bankListModule } from './modules/bank-list';
+import { categorys } from './modules/categorys';
+import { shop } from './modules/shop';
+import { order } from './modules/order';
 import { agent } from './modules/agent';
 
 type AnyModule = Module<any, unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -12,8 +19,16 @@ type AnyModule = Module<any, unknown>; // eslint-disable-line @typescript-eslint
 export function storeModules(): Record<string, AnyModule> {
   return {
     app,
+    user,
+    main,
+    area,
     employeePay,
     button,
+    ada: bankListModule(),
+    categorys,
+    shop,
+    order,
+    gongmall: bankListModule(),
     agent,
   };
 }

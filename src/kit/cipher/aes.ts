@@ -2,7 +2,7 @@
 // Any failure gives "" so a bad key or a damaged text never throws into the caller.
 import { gcm } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
-import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from '../codec/base64';
+import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from '../codec/base64.ts';
 import type { TextCipher } from '../types';
 
 export const NONCE_BYTES = 12;

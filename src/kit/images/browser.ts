@@ -67,6 +67,8 @@ export function createBrowserImages(win: Window = window): ImagesKit {
       const img = await loadImage(src);
       return { width: img.naturalWidth, height: img.naturalHeight, path: src };
     },
+    // object URLs are readable as they are
+    toLocalPath: (path) => path,
     previewImage(o) {
       const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''));
       showImagePreview({ images: o.urls, startPosition: start });

@@ -1,0 +1,13 @@
+// Every endpoint group of the sandbox.
+import type { Sandbox } from '../server.ts';
+import * as stores from './stores.ts';
+import * as launch from './launch.ts';
+import * as accounts from './accounts.ts';
+import * as discovery from './discovery.ts';
+import * as payment from './payment.ts';
+import * as userCentre from './user-centre.ts';
+
+export function registerAll(sandbox: Sandbox): Sandbox {
+  for (const group of [stores, launch, accounts, discovery, payment, userCentre]) group.register(sandbox);
+  return sandbox;
+}

@@ -1,0 +1,6 @@
+// Ada: the settlement account.
+import { defineEndpoints, quiet } from './endpoint';
+
+export const Ada = defineEndpoints({
+  get: quiet('ada/get'),
+});

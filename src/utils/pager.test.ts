@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Pager, loadPage, PAGE_SIZE } from './pager';
+
+const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const reply = (obj: unknown[] | null, flag = true, msg = '') => Promise.resolve({ data: { flag, msg, obj } });
+
+describe('loadPage', () => {
+  it('an empty first page marks the list empty and ended', async () => {
+    const pager = new Pager<{ id: number }>();
+    await loadPage(pager, () => reply([]));
+    expect(pager).toMatchObject({ isEmpty: true, loadStatus: 'noMore', list: [] });
+  });
+
+  it('a full page leaves "more"; the next, empty page ends the list and adds nothing', async () => {
+    const pager = new Pager<{ id: number }>();
+    const asked: number[] = [];
+    const request = (page: number) => {
+      asked.push(page);
+      return reply(page === 1 ? records(PAGE_SIZE) : []);
+    };
+    await loadPage(pager, request);
+    expect(pager.loadStatus).toBe('more');
+    expect(pager.advance()).toBe(true);
+    await loadPage(pager, request);
+    expect(pager).toMatchObject({ loadStatus: 'noMore', isEmpty: false });
+    expect(pager.list).toHaveLength(PAGE_SIZE);
+    expect(pager.advance()).toBe(false);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('page 1 again starts the list over', async () => {
+    const pager = new Pager<{ id: number }>();
+    await loadPage(pager, () => reply(records(10)));
+    pager.advance();
+    await loadPage(pager, () => reply(records(3, 10)));
+    pager.restart();
+    await loadPage(pager, () => reply(records(2, 100)));
+    expect(pager.list.map((r) => r.id)).toEqual([100, 101]);
+  });
+
+  it('a refused page keeps what is shown, returns to "more" and passes the message on', async () => {
+    const pager = new Pager<{ id: number }>();
+    await loadPage(pager, () => reply(records(10)));
+    pager.advance();
+    const onRefused = vi.fn();
+    await loadPage(pager, () => reply(null, false, '系统繁忙'), { onRefused });
+    expect(onRefused).toHaveBeenCalledWith('系统繁忙');
+    expect(pager).toMatchObject({ loadStatus: 'more' });
+    expect(pager.list).toHaveLength(10);
+  });
+
+  it('a failed request returns to "more" and shows nothing', async () => {
+    const pager = new Pager<{ id: number }>();
+    const onRefused = vi.fn();
+    await loadPage(pager, () => Promise.reject({ errMsg: 'request:fail' }), { onRefused });
+    expect(pager.loadStatus).toBe('more');
+    expect(onRefused).not.toHaveBeenCalled();
+  });
+});
