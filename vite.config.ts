@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => {
     // found up front, so the first dev load needs no reload
     optimizeDeps: { include: ['vue', 'vuex', 'vant', 'fflate', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'] },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
-    server: { host: '127.0.0.1', port: 5173 },
+    // journey builds and test reports are no source: changes there must not reload the app
+    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-dist/**', '**/.test-report/**', '**/dist/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
   };
 });

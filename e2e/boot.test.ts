@@ -25,12 +25,12 @@ test('a deep link opens the message screen with the decoded text', async ({ page
   await expect(page).toHaveTitle('消息');
   expect(page.url()).toContain('#/pages/msg/index?type=err');
   expect(errors).toEqual([]);
-  // the sandbox is mounted on the same origin
-  expect(await requestsTo(request)).toEqual([]);
+  // the sandbox is mounted on the same origin: the launch's start-up check reached it
+  await expect.poll(async () => (await requestsTo(request)).map((r) => r.path)).toContain('setting/init');
 });
 
-test('a route without a screen opens nothing', async ({ page }) => {
+test('a deep link to a route without a screen leaves the entry page on top', async ({ page }) => {
   await page.goto('/#/pages/user/wallet/index');
-  await expect(page.getByRole('tab')).toHaveCount(3);
-  await expect(page.locator('.kit-page')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.kit-page')).toHaveCount(1);
 });

@@ -1,14 +1,24 @@
 // The sandbox's data: believable seed records, made afresh on every reset.
 import { seedUsers, type SeedUser } from './seed/users.ts';
 import { seedShops, type SeedShop } from './seed/shops.ts';
+import { seedMessages, type MessageState } from './seed/messages.ts';
+import { seedFriends, type SeedFriend } from './seed/friends.ts';
+import { seedOrders, type SeedOrder } from './seed/orders.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
   seededAt: number;
   users: SeedUser[];
   shops: SeedShop[];
+  /** the platform's messages to users, and how far each user has read */
+  messages: MessageState;
+  /** invited users who are not seed users */
+  friends: SeedFriend[];
+  /** shop payments, newest first */
+  orders: SeedOrder[];
 }
 
 export function seed(): SandboxState {
-  return { seededAt: Date.now(), users: seedUsers(), shops: seedShops() };
+  const shops = seedShops();
+  return { seededAt: Date.now(), users: seedUsers(), shops, messages: seedMessages(), friends: seedFriends(), orders: seedOrders(shops) };
 }

@@ -11,6 +11,7 @@ import type { Upload } from '@/utils/upload-img';
 import type { Format } from '@/utils/format';
 import type { Cal } from '@/utils/cal';
 import type * as Filters from '@/utils/filters';
+import type { Push } from '@/utils/push';
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
@@ -18,8 +19,12 @@ interface ImportMetaEnv {
   readonly VITE_HEADER_KEY?: string;
   readonly VITE_STORAGE_KEY?: string;
   readonly VITE_AGREEMENT_BASE?: string;
+  /** the image host of the invite poster templates ("http:" is fetched as "https:"); default: the app's own /static */
+  readonly VITE_IMAGE_HOST?: string;
   /** the 64 symbols of the scene code in digit order, agreed with the server (default 0-9, a-z, A-Z, "-", "_") */
   readonly VITE_SCENE_ALPHABET?: string;
+  /** host names that update packages may be downloaded from, separated by commas */
+  readonly VITE_UPDATE_HOSTS?: string;
 }
 
 declare module 'vue' {
@@ -50,6 +55,7 @@ declare module 'vue' {
     $router: Router;
     $route: RouteRecord;
     $filters: typeof Filters;
+    $push: Push;
   }
 }
 

@@ -10,7 +10,7 @@ describe('installServices', () => {
     installServices(app);
     const props = app.config.globalProperties;
     const before = { ...props };
-    const names = ['$global', '$show', '$format', '$clone', '$cal', '$store', '$action', '$commit', '$getter', '$router', '$route', '$config', '$filters'];
+    const names = ['$api', '$global', '$show', '$format', '$clone', '$cal', '$push', '$store', '$action', '$commit', '$getter', '$router', '$route', '$upload', '$config', '$filters'];
     for (const name of names) expect(props).toHaveProperty(name);
     const mixins = (app as unknown as { _context: { mixins: unknown[] } })._context.mixins.length;
     installServices(app);

@@ -10,6 +10,7 @@ import { formatPlugin } from '@/utils/format';
 import { clonePlugin } from '@/utils/clone';
 import { storePlugin } from '@/stores';
 import { calPlugin } from '@/utils/cal';
+import { pushPlugin } from '@/utils/push';
 import { routerPlugin } from '@/router';
 import { attachConfig } from '@/config/config';
 import * as filters from '@/utils/filters';
@@ -27,6 +28,7 @@ export function installServices(app: App): App {
   app.use(clonePlugin);
   app.use(storePlugin);
   app.use(calPlugin);
+  app.use(pushPlugin);
   app.use(routerPlugin);
   app.use(uploadPlugin);
   app.component('load-more', LoadMore);

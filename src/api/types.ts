@@ -53,6 +53,25 @@ export interface UserProfit {
   [field: string]: unknown;
 }
 
+/** `obj` of `show` of `User`: the user with the inviter as `pUser`. */
+export interface UserShowReply {
+  user?: { pUser?: { img?: string; nickname?: string; [field: string]: unknown }; [field: string]: unknown };
+}
+
+/** An agreement or article as the screens hand it to the article screen, as JSON in query `json`. */
+export interface ArticleLink {
+  title: string;
+  url: string;
+}
+
+/** What the web views read from query `json`: a title in `name` or `title`. */
+export interface ArticleQueryRecord {
+  type?: unknown;
+  name?: unknown;
+  title?: unknown;
+  url?: unknown;
+}
+
 /** A shop as the shop endpoints send it; the feed and the search add `distance` and `cate`. */
 export interface ShopRecord {
   id: RecordId;
@@ -134,6 +153,21 @@ export interface InitReply {
   [field: string]: unknown;
 }
 
+/** A push message's payload (arrives as a record or as its JSON text). */
+export interface PushPayload {
+  /** a key of the push path table */
+  path?: string;
+  /** query values for the target screen */
+  params?: Record<string, unknown>;
+  title?: string;
+  content?: string;
+  /** set: a pass-through message, to be shown as a local notification */
+  transmission?: unknown;
+  /** set by the app when it re-posts the message (spelled so) */
+  isRecevice?: boolean;
+  [field: string]: unknown;
+}
+
 /** `obj` of the payment endpoints; `state` 2 means already paid. */
 export interface PayOrderReply {
   id?: RecordId;
@@ -143,6 +177,32 @@ export interface PayOrderReply {
   /** the Alipay payment text, or JSON text of the WeChat payment parameters */
   payInfo?: string;
   [field: string]: unknown;
+}
+
+/** What the pay screen hands to `pay` of store module order; `name` is for the result screen only. */
+export interface PayRequest {
+  sid: RecordId;
+  /** the whole typed amount in thousandths (the balance is not subtracted) */
+  amount: number;
+  /** 1: the server applies the consumable balance */
+  isConsume: 1 | 0;
+  name: string;
+}
+
+/** The query of the payment result screen, as it arrives (texts). */
+export interface PayResultQuery {
+  /** "true" when paid */
+  result?: string;
+  /** thousandths */
+  amount?: string;
+  /** URI-encoded */
+  name?: string;
+  /** ms */
+  time?: string;
+  /** "order", or "employee" for package payments */
+  type?: string;
+  /** "normal", or "app" inside the mini-program */
+  from?: string;
 }
 
 /** A row of the consumer's order list. */
@@ -165,8 +225,127 @@ export interface InviteScene {
   uid: RecordId;
 }
 
+/** A friend the user invited, as `getChild` of `User` sends it; `profit` only for friends who have spent. */
+export interface FriendRecord {
+  img: string;
+  nickname: string;
+  /** containing "@": no phone bound */
+  phone: string;
+  cTime: number;
+  profit?: Partial<Pick<UserProfit, 'pay' | 'withDraw' | 'amount' | 'consume'>> | null;
+}
+
+/** A message the platform sent to the user, as `list` of `UserMsg` sends it. */
+export interface UserMessage {
+  pushTitle: string;
+  msg: string;
+  cTime: number;
+}
+
 /** A group of the payout service's bank list; `word` 0 marks the hot banks. */
 export interface BankGroup {
   word: string | number;
   banks: Array<{ number: string; name: string }>;
+}
+
+/** The geocoder's address parts of a position; a part the geocoder has none of came as a list and is kept as "". */
+export interface LocationAddress {
+  adcode: string;
+  building: Record<string, unknown>;
+  businessAreas: unknown[];
+  city: string;
+  citycode: string;
+  country: string;
+  district: string;
+  neighborhood: Record<string, unknown>;
+  province: string;
+  streetNumber: { street?: string; [field: string]: unknown };
+  towncode: string;
+  township: string;
+  [field: string]: unknown;
+}
+
+/** The area entry of a position; `id` 0 means no location is known. */
+export interface LocationArea {
+  code: string | number;
+  id: number;
+  index: string | number;
+  level: number;
+  name: string;
+  parentId: number;
+  rootId: number;
+  [field: string]: unknown;
+}
+
+/** A resolved location: where the user is, as `area/getAreaInfoByLatAndLon` places it. */
+export interface LocationRecord {
+  address: LocationAddress;
+  area: LocationArea;
+  lat: number;
+  lon: number;
+  [field: string]: unknown;
+}
+
+/** The city or district the user chose: an area entry without its `child` list; no `id` means none. */
+export interface ChosenCity {
+  id: number | '';
+  name: string;
+  level: number | '';
+  rootId: number | '';
+  parentId: number | '';
+  [field: string]: unknown;
+}
+
+/** The home menu: carousel items and category entries, plus whatever further keys the server sends. */
+export interface HomeMenu {
+  adList: Array<MenuItem | { type: 'url'; img: string; label: string; url: string }>;
+  cateList: MenuItem[];
+  [field: string]: unknown;
+}
+
+/** The address a shop form hands to the address picker and back. */
+export interface ShopAddress {
+  addr: string;
+  province: RecordId;
+  city: RecordId;
+  district: RecordId;
+  lat: number;
+  lon: number;
+}
+
+/** The user's payout identity at Gongmall; `contract` 3 (number or text) means signed. */
+export interface GongmallContract {
+  contract: number | string;
+  name: string;
+  identity: string;
+  identityFront?: string;
+  identityBack?: string;
+  phone: string;
+  /** the `number` of a bank of the bank list */
+  bank: string;
+  bankNo: string;
+  [field: string]: unknown;
+}
+
+/** A province of the settlement city list, with its cities; `value` is the settlement service's code. */
+export interface AdaProvince {
+  title: string;
+  value: string;
+  cities: Array<{ title: string; value: string }>;
+}
+
+/** The settlement information of the signed-in user. */
+export interface AdaSettleInfo {
+  area: AdaProvince[];
+  info: {
+    name: string;
+    identity: string;
+    phone: string;
+    bank: string;
+    bankNo: string;
+    city: string;
+    state: number;
+    bind: number;
+    [field: string]: unknown;
+  };
 }

@@ -22,6 +22,14 @@ export const global = {
 
 export type Global = typeof global;
 
+/** The hosts that update packages may come from (setting VITE_UPDATE_HOSTS, comma-separated); none by default. */
+export function updateHosts(text: string | undefined = env.VITE_UPDATE_HOSTS): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+}
+
 export const globalPlugin = oncePlugin((app) => {
   app.config.globalProperties.$global = global;
 });

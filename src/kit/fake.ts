@@ -370,6 +370,9 @@ export class FakeApps implements AppsKit {
     this.log.add('apps.requestPayment', o);
     if (this.payFails) throw { errMsg: this.payFails };
   }
+  async returnToApp(argument: string) {
+    this.log.add('apps.returnToApp', argument);
+  }
 }
 
 export class FakePush implements PushKit {
@@ -411,6 +414,8 @@ export class FakeRuntime implements RuntimeKit {
   resource = '1.1.8';
   launchArgs = '';
   installFails = false;
+  /** what the package check reports for a downloaded file */
+  packageValid = true;
   private shows: Array<() => void> = [];
   private hides: Array<() => void> = [];
   constructor(private log: CallLog) {}
@@ -422,6 +427,10 @@ export class FakeRuntime implements RuntimeKit {
   }
   resourceVersion() {
     return this.resource;
+  }
+  async verifyPackage(path: string) {
+    this.log.add('runtime.verifyPackage', path);
+    return this.packageValid;
   }
   async install(path: string, options?: unknown) {
     this.log.add('runtime.install', path, options);
@@ -438,6 +447,10 @@ export class FakeRuntime implements RuntimeKit {
   }
   launchArguments() {
     return this.launchArgs;
+  }
+  clearLaunchArguments() {
+    this.log.add('runtime.clearLaunchArguments');
+    this.launchArgs = '';
   }
   onAppShow(fn: () => void) {
     this.shows.push(fn);

@@ -352,6 +352,8 @@ export interface AppsKit {
   /** inside the mini-program host only */
   miniProgramLogin(): Promise<{ code: string }>;
   requestPayment(o: Record<string, unknown>): Promise<void>;
+  /** inside the mini-program host only: back to the app that launched it, handing it `argument` */
+  returnToApp(argument: string): Promise<void>;
 }
 
 /* ---------- push ---------- */
@@ -380,12 +382,16 @@ export interface RuntimeKit {
   versionCode(): number;
   /** the resource version, raised by an installed update package */
   resourceVersion(): string;
+  /** true only when a downloaded update package carries the app's own valid signature */
+  verifyPackage(path: string): Promise<boolean>;
   install(path: string, options?: { force?: boolean }): Promise<void>;
   openInstaller(path: string): Promise<void>;
   restart(): void;
   quit(): void;
   /** the argument another app handed over when it brought this one back ("" for none) */
   launchArguments(): string;
+  /** forgets the argument once it has been acted on */
+  clearLaunchArguments(): void;
   /** app-level show and hide of the whole app */
   onAppShow(listener: () => void): void;
   onAppHide(listener: () => void): void;

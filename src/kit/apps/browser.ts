@@ -14,5 +14,6 @@ export function createBrowserApps(win: Window = window): AppsKit {
     launchMiniProgram: () => missing('launchMiniProgram'),
     miniProgramLogin: () => missing('login'),
     requestPayment: () => missing('requestPayment'),
+    returnToApp: () => missing('navigateBackMiniProgram'),
   };
 }

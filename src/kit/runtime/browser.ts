@@ -12,11 +12,14 @@ export function createBrowserRuntime(config: RuntimeConfig, win: Window = window
     versionCode: () => config.versionCode,
     // no update package can be installed here, so resources stay at the package's version
     resourceVersion: () => config.version,
+    // nothing a browser downloads can be checked as a signed package
+    verifyPackage: () => Promise.resolve(false),
     install: () => Promise.reject({ errMsg: 'install:fail update packages cannot be installed in a browser' }),
     openInstaller: () => Promise.reject({ errMsg: 'install:fail update packages cannot be installed in a browser' }),
     restart: () => win.location.reload(),
     quit: () => win.close(),
     launchArguments: () => '',
+    clearLaunchArguments: () => undefined,
     onAppShow: (fn) => doc.addEventListener('visibilitychange', () => doc.visibilityState !== 'hidden' && fn()),
     onAppHide: (fn) => doc.addEventListener('visibilitychange', () => doc.visibilityState === 'hidden' && fn()),
   };

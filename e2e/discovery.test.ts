@@ -1,0 +1,178 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { requestsTo, resetSandbox } from './sandbox';
+import { inviteScene } from '../sandbox/endpoints/user-centre.ts';
+
+const DEMO = { latitude: 30.2741, longitude: 120.1551 };
+const CONSUMER = '13800000001';
+/** 周若溪, whose invite code the consumer scans */
+const INVITER = { uid: 5, nickname: '周若溪' };
+const HOME = '.kit-page[data-route="/pages/index/index"]';
+
+const home = (page: Page) => page.locator(HOME);
+const top = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
+
+/** consent given on an earlier launch */
+async function consented(page: Page) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
+  });
+}
+
+async function located(context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DEMO);
+}
+
+async function logIn(page: Page, phone: string) {
+  await page.goto('/#/pages/user/login/index');
+  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
+  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(top(page, '/pages/user/login/index')).toHaveCount(0);
+}
+
+/** Taps the scan icon and picks a picture of a QR code with this text. */
+async function scanPicture(page: Page, text: string) {
+  await home(page).getByRole('button', { name: '扫码' }).click();
+  await expect(page.getByRole('button', { name: '从相册选择' })).toBeVisible();
+  const png = await QRCode.toBuffer(text, { width: 320, margin: 2 });
+  await page.locator('.kit-scanner__file').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+}
+
+const rowOf = (page: Page, name: string) => home(page).locator('.shop-list__row', { hasText: name });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a first launch asks for consent before anything is located or loaded', async ({ page, context, request }) => {
+  await located(context);
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '用户协议与隐私保护声明' });
+  await expect(dialog).toBeVisible();
+  // reading an agreement and coming back finds the dialog still waiting
+  await dialog.getByRole('link', { name: '《平台用户服务协议》' }).click();
+  await expect(top(page, '/pages/user/webview/mpweixin')).toBeVisible();
+  expect(page.url()).toContain('type=user');
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await requestsTo(request, 'shop/search')).toEqual([]);
+  expect(await requestsTo(request, 'area/getAreaInfoByLatAndLon')).toEqual([]);
+
+  await dialog.getByRole('button', { name: '同意使用' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(rowOf(page, '知味观·湖滨店')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('resell-first'))).toBe('false');
+
+  await page.reload();
+  await expect(rowOf(page, '知味观·湖滨店')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '用户协议与隐私保护声明' })).toHaveCount(0);
+});
+
+test('the home feed asks around the position and shows distances', async ({ page, context, request }) => {
+  await located(context);
+  await consented(page);
+  await page.goto('/');
+  await expect(rowOf(page, '知味观·湖滨店')).toContainText('358m');
+  await expect(home(page).getByRole('button', { name: /北山街道/ })).toBeVisible();
+  const [first] = await requestsTo(request, 'shop/search');
+  expect(first.fields).toMatchObject({ province: '11', page: '1', count: '10', order: '9', distance: '50000', lat: '30.2741', lon: '120.1551' });
+  expect(first.fields).not.toHaveProperty('city');
+
+  // the next page, further out
+  await page.locator(`${HOME} .kit-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await requestsTo(request, 'shop/search')).map((r) => r.fields.page)).toEqual(['1', '2']);
+  await expect(home(page).locator('.shop-list__distance', { hasText: /^\d+\.\dkm$/ }).first()).toBeVisible();
+});
+
+test('a chosen city narrows the feed by province and city', async ({ page, request }) => {
+  await consented(page);
+  await page.goto('/');
+  await home(page).getByRole('button', { name: '下拉刷新加载地址' }).click();
+  await expect(page.getByRole('heading', { name: '城市选择' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '定位失败' })).toBeVisible();
+  await page.getByRole('button', { name: '北京市' }).click();
+
+  await expect(home(page).getByRole('button', { name: '北京市' })).toBeVisible();
+  await expect(rowOf(page, '三里屯烤鸭')).toBeVisible();
+  const last = (await requestsTo(request, 'shop/search')).at(-1)!;
+  expect(last.fields).toMatchObject({ province: '32', city: '1383' });
+  expect(last.fields).not.toHaveProperty('lat');
+  await expect(rowOf(page, '三里屯烤鸭').locator('.shop-list__distance')).toHaveText('');
+  const history = await page.evaluate(() => JSON.parse(localStorage.getItem('city-history') ?? '[]'));
+  expect(history[0]).toMatchObject({ id: 1383, name: '北京市', level: 2, rootId: 32 });
+});
+
+test('a keyword search with a sort, kept in the history', async ({ page, context, request }) => {
+  await located(context);
+  await consented(page);
+  await page.goto('/');
+  await expect(rowOf(page, '知味观·湖滨店')).toBeVisible();
+  await home(page).getByText('输入内容搜索你想的').click();
+  const search = top(page, '/pages/shop/search/index');
+  await expect(search.getByText('暂时没有搜索记录')).toBeVisible();
+  await search.getByRole('searchbox', { name: '搜索商家名称' }).fill('咖啡');
+  await search.getByRole('searchbox', { name: '搜索商家名称' }).press('Enter');
+  await expect(search.locator('.shop-list__row', { hasText: '湖畔咖啡' })).toBeVisible();
+  await expect(search.getByRole('tab', { name: '智能排序' })).toBeVisible();
+
+  await search.getByRole('tab', { name: '智能排序' }).click();
+  await search.getByRole('option', { name: '销量最高' }).click();
+  await expect(search.getByRole('tab', { name: '销量最高' })).toBeVisible();
+  const asked = (await requestsTo(request, 'shop/search')).filter((r) => r.fields.keyword === '咖啡');
+  expect(asked.map((r) => r.fields.order)).toEqual(['9', '6']);
+  expect(asked[0].fields).not.toHaveProperty('lat');
+  expect(await page.evaluate(() => localStorage.getItem('historyList'))).toBe('["咖啡"]');
+
+  await page.goBack();
+  await home(page).getByText('输入内容搜索你想的').click();
+  await expect(top(page, '/pages/shop/search/index').getByRole('button', { name: '咖啡' })).toBeVisible();
+});
+
+test('scanning a payment code opens the pay screen for its shop', async ({ page, context, baseURL }) => {
+  await located(context);
+  await consented(page);
+  await logIn(page, CONSUMER);
+  await scanPicture(page, `${baseURL}/api/scanPay/toGzhPay?type=pay&sid=7`);
+  await expect(top(page, '/pages/shop/pay/index')).toBeVisible();
+  expect(page.url()).toContain('#/pages/shop/pay/index?sid=7');
+});
+
+test('scanning an invite code binds the inviter after confirmation', async ({ page, context, request }) => {
+  await located(context);
+  await consented(page);
+  await logIn(page, CONSUMER);
+  await scanPicture(page, inviteScene(INVITER.uid, Date.now()).qr);
+  const modal = page.locator('.kit-modal');
+  await expect(modal).toContainText(`确认接受${INVITER.nickname}的邀请吗？`);
+  await modal.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('alert')).toHaveText('绑定推荐人成功');
+  const [bound] = await requestsTo(request, 'user/bindParent');
+  expect(bound.fields).toEqual({ puid: String(INVITER.uid) });
+});
+
+test('a shop page from the feed with its nearby shops', async ({ page, context, request }) => {
+  await located(context);
+  await consented(page);
+  await page.goto('/');
+  await rowOf(page, '知味观·湖滨店').click();
+  const shop = top(page, '/pages/shop/show/index');
+  await expect(shop.getByRole('heading', { name: '知味观·湖滨店' })).toBeVisible();
+  await expect(shop.getByText('距您 358m')).toBeVisible();
+  await expect(shop.getByText('营业中')).toBeVisible();
+  await expect(shop.getByRole('button', { name: '店铺照片' })).toHaveCount(4);
+  await expect(shop.getByText('附近推荐')).toBeVisible();
+  await expect(shop.locator('.shop-show__row').first()).toBeVisible();
+  const nearby = (await requestsTo(request, 'shop/search')).at(-1)!;
+  expect(nearby.fields).toMatchObject({ province: '11', page: '1', order: '9', lat: '30.2741' });
+  expect(nearby.fields).not.toHaveProperty('count');
+
+  // a damaged album shows the main picture alone
+  await shop.locator('.shop-show__row', { hasText: '外婆家·西湖店' }).click();
+  const other = page.locator('.kit-page[data-route="/pages/shop/show/index"]').last();
+  await expect(other.getByRole('heading', { name: '外婆家·西湖店' })).toBeVisible();
+  await expect(other.getByRole('button', { name: '店铺照片' })).toHaveCount(1);
+});

@@ -1,0 +1,80 @@
+// Test helper for the discovery screens: a screen over the fake kit with the app's services, a fresh
+// store and a scripted API.
+import { flushPromises, mount } from '@vue/test-utils';
+import type { App, Component } from 'vue';
+import type { Store } from 'vuex';
+import { installPageHooks, type RequestOptions } from '@/kit';
+import { callHook } from '@/kit/pages/stack';
+import { okReply } from '@/kit/fake';
+import { useFakeKit } from '@/test/kit';
+import { apiPlugin } from '@/api';
+import type { ApiReply } from '@/api/types';
+import { globalPlugin } from '@/config/global';
+import { attachConfig } from '@/config/config';
+import { showPlugin } from '@/utils/show';
+import { formatPlugin } from '@/utils/format';
+import { pushPlugin, resetPush } from '@/utils/push';
+import { resetHttpForTests } from '@/utils/http-util';
+import * as filters from '@/utils/filters';
+import { createAppStore, storePluginFor } from '@/stores';
+import { routerPlugin } from '@/router';
+import LoadMore from '@/components/load-more.vue';
+
+export type Route = (fields: Record<string, unknown>) => ApiReply;
+
+export const ok = (obj: unknown): ApiReply => ({ flag: true, msg: '', obj });
+export const refused = (msg = '不行'): ApiReply => ({ flag: false, msg, obj: null });
+
+export const PLACED = {
+  address: { township: '北山街道', district: '西湖区', city: '杭州市', streetNumber: { street: '曙光路' } },
+  area: { id: 10976, rootId: 11, parentId: 1105, level: 3, name: '西湖区' },
+};
+
+export interface OpenOptions {
+  consent?: boolean;
+  login?: boolean;
+  platform?: 'ios' | 'android';
+  routes?: Record<string, Route>;
+  query?: Record<string, string>;
+  prepare?: (store: Store<any>) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+export async function openScreen(screen: Component, o: OpenOptions = {}) {
+  const fake = useFakeKit();
+  resetHttpForTests();
+  resetPush();
+  fake.system.info.platform = o.platform ?? 'ios';
+  if (o.consent) fake.storage.setSync('resell-first', false);
+  const routes: Record<string, Route> = {
+    'area/getAreaInfoByLatAndLon': () => ok(structuredClone(PLACED)),
+    'shop/search': () => ok([]),
+    ...o.routes,
+  };
+  fake.network.handler = (req: RequestOptions) => {
+    const path = req.url.replace(/^.*\/api\//, '');
+    return okReply((routes[path] ?? (() => ok(null)))(req.data ?? {}));
+  };
+  const store = createAppStore();
+  if (o.login) store.commit('user/setLogin', true);
+  o.prepare?.(store);
+  const extras = {
+    install(app: App) {
+      installPageHooks(app);
+      attachConfig(app);
+      app.component('load-more', LoadMore);
+      app.config.globalProperties.$filters = { ...filters };
+    },
+  };
+  const w = mount(screen, {
+    global: { plugins: [extras, apiPlugin, globalPlugin, showPlugin, formatPlugin, storePluginFor(store), routerPlugin, pushPlugin] },
+  });
+  if (o.query) callHook(w.vm, 'onLoad', o.query);
+  await flushPromises();
+  const sent = (path: string) => fake.network.requests.filter((r) => r.url.endsWith(`/${path}`)).map((r) => r.data ?? {});
+  const toasts = () => fake.log.of('feedback.showToast').map(([t]) => (t as { title: string }).title);
+  const hook = async (name: Parameters<typeof callHook>[1], ...args: unknown[]) => {
+    callHook(w.vm, name, ...args);
+    await flushPromises();
+  };
+  return { fake, store, w, sent, toasts, hook };
+}
