@@ -52,9 +52,14 @@ test('a first launch asks for consent before anything is located or loaded', asy
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: '用户协议与隐私保护声明' });
   await expect(dialog).toBeVisible();
-  // reading an agreement and coming back finds the dialog still waiting
+  // its mask takes the touches meant for the tab bar too
+  const tab = (await page.getByRole('tab', { name: '订单' }).boundingBox())!;
+  const hit = [tab.x + tab.width / 2, tab.y + tab.height / 2] as const;
+  expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role=dialog]'), hit)).toBe(true);
+  // reading an agreement and coming back finds the dialog still waiting, and not over the article
   await dialog.getByRole('link', { name: '《平台用户服务协议》' }).click();
   await expect(top(page, '/pages/user/webview/mpweixin')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
   expect(page.url()).toContain('type=user');
   await page.goBack();
   await expect(dialog).toBeVisible();

@@ -57,3 +57,13 @@ test('a forced update offers only "立即更新"; a package from a host that is 
   await expect(page.getByRole('dialog').filter({ hasText: '下载更新包失败' })).toBeVisible();
   expect(downloads).toEqual([]);
 });
+
+test('a refused start-up check says why once, and the order tab stops waiting for it', async ({ page, request }) => {
+  await scriptReply(request, { path: 'setting/init', times: 1, reply: { flag: false, msg: '系统维护中', obj: null } });
+  await page.goto('/#/pages/order/index');
+  await expect(page.getByText('初始化信息失败-1,系统维护中')).toBeVisible();
+  await expect(page.getByText('您尚未登录，无法使用订单功能')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去登录' })).toBeVisible();
+  expect(await requestsTo(request, 'setting/init')).toHaveLength(1);
+  await expect(page.getByRole('dialog').filter({ hasText: '初始化信息失败' })).toHaveCount(0);
+});

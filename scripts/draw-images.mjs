@@ -31,7 +31,7 @@ const pictures = {
   'empty/notice.png': empty(240, 200, `<path d="M80 130V95a40 40 0 0 1 80 0v35l12 14H68z" fill="#fff" stroke="#c8cdd6" stroke-width="4"/><circle cx="120" cy="156" r="10" fill="#c8cdd6"/>`),
   'empty/permission.png': empty(240, 200, `<rect x="78" y="85" width="84" height="70" rx="10" fill="#fff" stroke="#c8cdd6" stroke-width="4"/><path d="M95 85V70a25 25 0 0 1 50 0v15" fill="none" stroke="#c8cdd6" stroke-width="4"/><circle cx="120" cy="118" r="8" fill="#c8cdd6"/>`),
   'my/set.png': icon('<circle cx="24" cy="24" r="6"/><path d="M24 6v6M24 36v6M6 24h6M36 24h6M11 11l4 4M33 33l4 4M11 37l4-4M33 15l4-4"/>', '#333333'),
-  'my/ad.png': box(690, 180, `<rect width="690" height="180" rx="20" fill="${ORANGE}"/>${text(345, 105, 44, '#fff', '开通服务商 · 推荐店铺赚收益')}`),
+  'my/ad.png': box(690, 180, `<rect width="690" height="180" rx="20" fill="${ORANGE}"/>${text(345, 105, 44, '#fff', '邀请好友 · 一起消费赚返利')}`),
   'my/invite.jpg': box(690, 200, `<rect width="690" height="200" rx="20" fill="#ffefe6"/>${text(345, 95, 46, ORANGE, '邀请好友 一起省钱')}${text(345, 150, 28, '#a0522d', '好友消费 您得收益', 400)}`, '#ffffff'),
   'my/team_bg.png': box(750, 320, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff7a3d"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs><rect width="750" height="320" fill="url(#g)"/>`),
   'my/vip.png': box(690, 150, `<rect width="690" height="150" rx="20" fill="#2f2a24"/>${text(345, 92, 40, '#f3d29b', '购买服务商课程')}`),

@@ -170,6 +170,8 @@ describe('check', () => {
     expect(fake.log.count('feedback.showModal')).toBe(0);
     expect(committed('user/setInit')).toEqual([]);
     expect(committed('main/setIsCheck')).toEqual([]);
+    // the check has ended, so the screens that wait for it stop waiting
+    expect(committed('main/setInitErr')).toEqual([false, true]);
   });
 
   it.each([

@@ -165,6 +165,8 @@ export async function checkToEnd(manual = false, attempt = 0, sent: () => void =
   const receivedAt = Date.now();
   if (isRecord(reply) && reply.flag === false) {
     show.showToast(`${REFUSED_PREFIX}${typeof reply.msg === 'string' ? reply.msg : ''}`, false, REFUSED_TOAST_MS);
+    // the check has ended: screens waiting for it must not wait for the whole run
+    store.commit('main/setInitErr', true);
     return;
   }
   try {

@@ -13,6 +13,9 @@ describe('decodeVer', () => {
     [undefined, 0],
     ['1.a.3', 0],
     ['1..3', 0],
+    ['1.1.8-beta', 1108],
+    ['1.1b.8', 1108],
+    ['a1.1.8', 0],
   ])('%j decodes to %d', (text, n) => {
     expect(decodeVer(text)).toBe(n);
   });

@@ -9,6 +9,16 @@ function modelOf(userAgent: string): string {
   return m ? m[1].trim() : 'browser';
 }
 
+/**
+ * The height a page can use, as on a phone: below the title bar and above the tab bar. That is the
+ * body of the page in view; before any page shows, the whole window.
+ */
+function usableHeight(win: Window): number {
+  const bodies = win.document?.querySelectorAll<HTMLElement>('.kit-page__body') ?? [];
+  for (const body of Array.from(bodies)) if (body.getClientRects().length > 0 && body.clientHeight > 0) return body.clientHeight;
+  return win.innerHeight;
+}
+
 export function createBrowserSystem(win: Window = window): SystemKit {
   return {
     getSystemInfoSync(): SystemInfo {
@@ -19,7 +29,7 @@ export function createBrowserSystem(win: Window = window): SystemKit {
         model: modelOf(ua),
         system: platform === 'ios' ? 'iOS' : 'Android',
         windowWidth: win.innerWidth,
-        windowHeight: win.innerHeight,
+        windowHeight: usableHeight(win),
         screenWidth: win.screen?.width ?? win.innerWidth,
         screenHeight: win.screen?.height ?? win.innerHeight,
         statusBarHeight: 0,

@@ -69,6 +69,8 @@ export async function openScreen(screen: Component, o: OpenOptions = {}) {
     global: { plugins: [extras, apiPlugin, globalPlugin, showPlugin, formatPlugin, storePluginFor(store), routerPlugin, pushPlugin] },
   });
   if (o.query) callHook(w.vm, 'onLoad', o.query);
+  // as the page stack does once a screen is on top
+  callHook(w.vm, 'onShow');
   await flushPromises();
   const sent = (path: string) => fake.network.requests.filter((r) => r.url.endsWith(`/${path}`)).map((r) => r.data ?? {});
   const toasts = () => fake.log.of('feedback.showToast').map(([t]) => (t as { title: string }).title);

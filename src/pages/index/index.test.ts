@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { push } from '@/utils/push';
 import Home from './index.vue';
+import DialogConfirm from '@/components/dialog-confirm.vue';
 import { ok, openScreen, type OpenOptions } from './discovery-harness';
 
 const shop = (id: number) => ({ id, name: `shop ${id}`, img: 'https://img/2/5/a.png', lat: 30.2741, lon: 120.1551 + id / 100000 });
@@ -18,16 +19,21 @@ afterEach(() => {
 
 describe('home screen', () => {
   it('waits for consent, then asks for the Android permissions, locates and loads', async () => {
-    const { fake, w, sent } = await open({ platform: 'android' });
-    expect(w.find('[role=dialog]').exists()).toBe(true);
+    const { fake, w, sent, hook } = await open({ platform: 'android' });
+    expect(w.findComponent(DialogConfirm).exists()).toBe(true);
+    // a page pushed on top (the agreement article) hides it; coming back shows it again
+    await hook('onHide');
+    expect(w.findComponent(DialogConfirm).exists()).toBe(false);
+    await hook('onShow');
+    expect(w.findComponent(DialogConfirm).exists()).toBe(true);
     expect(fake.log.count('push.clear')).toBe(1);
     expect(fake.log.count('system.requestPermissions')).toBe(0);
     expect(fake.log.count('location.getLocation')).toBe(0);
     expect(fake.network.requests).toHaveLength(0);
 
-    await w.get('.dialog-confirm__btn--agree').trigger('click');
+    await w.findComponent(DialogConfirm).get('.dialog-confirm__btn--agree').trigger('click');
     await flushPromises();
-    expect(w.find('[role=dialog]').exists()).toBe(false);
+    expect(w.findComponent(DialogConfirm).exists()).toBe(false);
     expect(fake.log.of('system.requestPermissions')[0][0]).toEqual([
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.READ_EXTERNAL_STORAGE',

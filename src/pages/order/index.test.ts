@@ -59,7 +59,7 @@ describe('the order tab', () => {
     [false, false, true, 'spinner'],
     [true, false, false, 'no-login'],
     [true, false, true, 'list'],
-    // the start-up check gave up: stop waiting
+    // a start-up check that ended in failure stops the wait
     [false, true, false, 'no-login'],
     [false, true, true, 'list'],
   ])('isInit %s, initErr %s, isLogin %s shows the %s', async (isInit, initErr, isLogin, view) => {
@@ -69,9 +69,12 @@ describe('the order tab', () => {
     expect(shownRows(w).length > 0).toBe(view === 'list');
   });
 
-  it('stops waiting as soon as the start-up check settles', async () => {
+  it.each([
+    ['succeeds', 'user/setInit'],
+    ['ends in failure', 'main/setInitErr'],
+  ])('stops waiting as soon as the start-up check %s', async (_, mutation) => {
     const { w, store } = await open({ isInit: false, isLogin: false });
-    store.commit('user/setInit', true);
+    store.commit(mutation, true);
     await flush();
     expect(w.text()).toContain('您尚未登录，无法使用订单功能');
     expect(w.text()).toContain('去登录');

@@ -7,6 +7,9 @@ import { router } from '@/router';
 import { deepClone } from '@/utils/clone';
 import type { ApiReply, ChosenCity, HomeMenu, LocationRecord } from '@/api/types';
 import { isStored, readStored, readStoredList, writeStored } from '../stored';
+import { appendLocationHistory, HISTORY_MAX, LOCATION_HISTORY_KEY } from '../location-history';
+
+export { appendLocationHistory, HISTORY_MAX, LOCATION_HISTORY_KEY };
 
 export interface MainState {
   location: LocationRecord;
@@ -26,11 +29,8 @@ export interface MainState {
   reTryCount: number;
 }
 
-export const LOCATION_HISTORY_KEY = 'location-history';
 export const CITY_HISTORY_KEY = 'city-history';
 export const FIRST_LOAD_KEY = 'resell-first';
-/** both histories keep only their newest entries */
-export const HISTORY_MAX = 50;
 /** flat distances: metres per degree, the same everywhere */
 export const LON_DEGREE_M = 100000;
 export const LAT_DEGREE_M = 111320;
@@ -98,16 +98,6 @@ export function distanceM(a: Point, b: Point): number {
   const dLon = Number(a.lon) - Number(b.lon);
   const dLat = Number(a.lat) - Number(b.lat);
   return Math.sqrt((LON_DEGREE_M * dLon) ** 2 + (LAT_DEGREE_M * dLat) ** 2);
-}
-
-/**
- * Appends a resolved location to the stored history (oldest first). The list is read again right
- * before the write, so runs that overlap do not drop each other's entries.
- */
-export function appendLocationHistory(record: LocationRecord): void {
-  const list = readStoredList<LocationRecord>(LOCATION_HISTORY_KEY);
-  list.push(record);
-  writeStored(LOCATION_HISTORY_KEY, list.slice(-HISTORY_MAX));
 }
 
 const PLACE_PARTS = ['province', 'city', 'district', 'township'] as const;

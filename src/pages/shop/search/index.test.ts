@@ -47,6 +47,41 @@ describe('shop search screen', () => {
     expect(fake.storage.getSync('historyList')).toEqual(['茶']);
   });
 
+  it('a page lost on the way is asked again, not skipped', async () => {
+    let offline = false;
+    const { w, sent, hook } = await openScreen(Search, {
+      query: { firCate: '1' },
+      routes: {
+        'shop/search': () => {
+          if (offline) throw new Error('offline');
+          return ok(rows(10));
+        },
+      },
+    });
+    offline = true;
+    await hook('onReachBottom');
+    expect(w.text()).not.toContain('正在加载...');
+    offline = false;
+    await hook('onReachBottom');
+    expect(sent('shop/search').map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(w.findAll('.shop-list__row')).toHaveLength(20);
+  });
+
+  it('a reply overtaken by a newer search is dropped', async () => {
+    const { fake, w } = await openScreen(Search, { query: { firCate: '1' } });
+    const waiting: Array<(rows: unknown[]) => void> = [];
+    fake.network.handler = () => new Promise((resolve) => waiting.push((obj) => resolve({ statusCode: 200, header: {}, data: ok(obj) })));
+    await w.findAll('[role=tab]')[2].trigger('click');
+    await w.findAll('[role=option]').find((o) => o.text() === '销量最高')!.trigger('click');
+    await w.findAll('[role=tab]')[2].trigger('click');
+    await w.findAll('[role=option]').find((o) => o.text() === '距离最近')!.trigger('click');
+    waiting[1]([{ id: 7, name: '近的', img: '' }]);
+    await flushPromises();
+    waiting[0]([{ id: 8, name: '卖得多的', img: '' }]);
+    await flushPromises();
+    expect(w.findAll('.shop-list__row').map((r) => r.find('.shop-list__name').text())).toEqual(['近的']);
+  });
+
   it('a refused search goes back after its toast', async () => {
     vi.useFakeTimers();
     const { fake, toasts } = await openScreen(Search, { query: { thCate: '1003' }, routes: { 'shop/search': () => refused() } });

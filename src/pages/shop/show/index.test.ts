@@ -37,6 +37,25 @@ describe('shop page', () => {
     expect(w.find('.load-more').text()).toBe('没有更多了~');
   });
 
+  it.each<[string, () => ReturnType<typeof refused>]>([
+    ['refused', () => refused()],
+    ['lost on the way', () => {
+      throw new Error('offline');
+    }],
+  ])('a nearby page %s is asked again, not skipped', async (_n, failure) => {
+    let fail = false;
+    const page = Array.from({ length: 10 }, (_, i) => ({ ...SHOP, id: 100 + i }));
+    const { w, sent, hook } = await open(SHOP, {
+      routes: { 'shop/get': () => ok(SHOP), 'shop/search': () => (fail ? failure() : ok(page)) },
+    });
+    fail = true;
+    await hook('onReachBottom');
+    fail = false;
+    await hook('onReachBottom');
+    expect(sent('shop/search').map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(w.findAll('.shop-show__row')).toHaveLength(20);
+  });
+
   it('previews the album in its large rendition', async () => {
     const { fake, w } = await open(SHOP);
     await w.findAll('.shop-show__photo')[1].trigger('click');

@@ -97,12 +97,20 @@ describe('phone binding screen', () => {
     expect(s.fake.log.of('feedback.showToast')[0]?.[0]).toMatchObject({ image: '/static/img/err.png' });
   });
 
-  it('closed by hand before the delayed back, it does not close the page below too', async () => {
+  it.each([
+    ['after the reply', false],
+    ['while the request is under way', true],
+  ])('closed by hand %s, it does not close the page below too', async (_when, early) => {
     vi.useFakeTimers();
-    const s = await open('wx_6@', { 'user/setNewPhone': reply(true), 'user/get': reply(true, '', { phone: '13900000006' }) });
+    const later = deferred();
+    const s = await open('wx_6@', { 'user/setNewPhone': () => later.promise, 'user/get': reply(true, '', { phone: '13900000006' }) });
     await s.fill('13900000006', '1');
     await s.bind();
-    s.unload();
+    if (early) s.unload();
+    later.resolve(reply(true));
+    await flushPromises();
+    if (!early) s.unload();
+    expect(s.toasts()).toEqual(['绑定成功']);
     vi.advanceTimersByTime(2000);
     expect(s.fake.log.count('pages.navigateBack')).toBe(0);
   });

@@ -70,6 +70,7 @@ describe('friends list', () => {
   it.each([
     [{ phone: '13912345678' }, '手机号：139****5678复制', '13912345678'],
     [{ phone: 'wx_9@' }, '手机号：未添加手机', null],
+    [{ phone: '1391234' }, '手机号：复制', '1391234'],
   ])('a friend with %j reads %s and copies %j', async (extra, line, copied) => {
     const t = open(page([friend(1, extra)]));
     await settle();

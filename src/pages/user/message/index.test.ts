@@ -55,11 +55,13 @@ describe('user messages', () => {
   it.each([
     ['a refused page', reply(null, false, '系统繁忙'), ['获取用户消息失败，系统繁忙']],
     ['a failed page', () => { throw new Error('offline'); }, []],
+    ['an accepted reply without a page', reply(undefined), []],
   ])('%s shows its toast and returns the footer to "more"', async (_, list, toasts) => {
     const t = open({ 'userMsg/list': list });
     await settle();
     expect(t.w.find('.load-more').exists()).toBe(false);
     expect(t.w.text()).not.toContain('暂无用户消息');
+    expect(sentTo(t.fake, 'userMsg/read')).toEqual([]);
     expect(t.fake.log.of('feedback.showToast').map((a) => (a[0] as { title: string }).title)).toEqual(toasts);
   });
 });

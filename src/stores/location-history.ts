@@ -1,0 +1,18 @@
+// The stored history of resolved locations. Kept apart from store module main so that screens can
+// append to it without loading the store (and the HTTP client) first.
+import type { LocationRecord } from '@/api/types';
+import { readStoredList, writeStored } from './stored';
+
+export const LOCATION_HISTORY_KEY = 'location-history';
+/** both histories keep only their newest entries */
+export const HISTORY_MAX = 50;
+
+/**
+ * Appends a resolved location to the stored history (oldest first). The list is read again right
+ * before the write, so runs that overlap do not drop each other's entries.
+ */
+export function appendLocationHistory(record: LocationRecord): void {
+  const list = readStoredList<LocationRecord>(LOCATION_HISTORY_KEY);
+  list.push(record);
+  writeStored(LOCATION_HISTORY_KEY, list.slice(-HISTORY_MAX));
+}
