@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Pager, loadPage, PAGE_SIZE } from './pager';
+import { Pager, loadPage, PAGE_SIZE, type PageReply } from './pager';
 
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const reply = (obj: unknown[] | null, flag = true, msg = '') => Promise.resolve({ data: { flag, msg, obj } });
@@ -55,5 +55,20 @@ describe('loadPage', () => {
     await loadPage(pager, () => Promise.reject({ errMsg: 'request:fail' }), { onRefused });
     expect(pager.loadStatus).toBe('more');
     expect(onRefused).not.toHaveBeenCalled();
+  });
+  it('a page that arrives after the list restarted is dropped, not taken for page 1', async () => {
+    const pager = new Pager<{ id: number }>();
+    await loadPage(pager, () => reply(records(10)));
+    pager.advance();
+    let lateReply: (v: { data: PageReply<{ id: number }> }) => void = () => undefined;
+    const onPage = vi.fn();
+    const late = loadPage(pager, () => new Promise((r) => (lateReply = r)), { onPage });
+    pager.restart();
+    lateReply({ data: { flag: true, msg: '', obj: records(10, 10) } });
+    await late;
+    expect(onPage).not.toHaveBeenCalled();
+    expect(pager.list.map((r) => r.id)).toEqual(records(10).map((r) => r.id));
+    await loadPage(pager, () => reply(records(4, 50)));
+    expect(pager.list.map((r) => r.id)).toEqual([50, 51, 52, 53]);
   });
 });

@@ -41,8 +41,12 @@ export class Pager<T> {
     this.loadStatus = 'loading';
   }
 
-  /** A page arrived: page 1 starts the list over; a short page ends it. */
-  receive(records: T[]): void {
+  /**
+   * A page arrived: page 1 starts the list over; a short page ends it. A reply for another page than
+   * the one now asked for (the list restarted meanwhile) is stale and dropped; false then.
+   */
+  receive(records: T[], asked: number = this.page): boolean {
+    if (asked !== this.page) return false;
     this.loadStatus = 'more';
     if (this.page === 1) {
       this.list = [];
@@ -50,6 +54,7 @@ export class Pager<T> {
     }
     if (records.length < this.size) this.loadStatus = 'noMore';
     this.list.push(...records);
+    return true;
   }
 
   /** A refused or failed page: the footer returns to "more", what is shown stays. */
@@ -84,8 +89,7 @@ export async function loadPage<T>(
       return;
     }
     const records = Array.isArray(data.obj) ? data.obj : [];
-    pager.receive(records);
-    options.onPage?.(records, page);
+    if (pager.receive(records, page)) options.onPage?.(records, page);
   } catch {
     pager.settle();
   }

@@ -7,9 +7,9 @@ import { router } from '@/router';
 import { deepClone } from '@/utils/clone';
 import type { ApiReply, ChosenCity, HomeMenu, LocationRecord } from '@/api/types';
 import { isStored, readStored, readStoredList, writeStored } from '../stored';
-import { appendLocationHistory, HISTORY_MAX, LOCATION_HISTORY_KEY } from '../location-history';
+import { appendLocationHistory, emptyLocation, HISTORY_MAX, LOCATION_HISTORY_KEY } from '../location-history';
 
-export { appendLocationHistory, HISTORY_MAX, LOCATION_HISTORY_KEY };
+export { appendLocationHistory, emptyLocation, HISTORY_MAX, LOCATION_HISTORY_KEY };
 
 export interface MainState {
   location: LocationRecord;
@@ -58,28 +58,6 @@ export const LOCATION_TEXTS = {
   retry: '重试',
   ok: '确定',
 } as const;
-
-export function emptyLocation(): LocationRecord {
-  return {
-    address: {
-      adcode: '',
-      building: {},
-      businessAreas: [],
-      city: '',
-      citycode: '',
-      country: '',
-      district: '',
-      neighborhood: {},
-      province: '',
-      streetNumber: {},
-      towncode: '',
-      township: '',
-    },
-    area: { code: '', id: 0, index: '', level: 0, name: '', parentId: 0, rootId: 0 },
-    lat: 0,
-    lon: 0,
-  };
-}
 
 export const emptyCity = (): ChosenCity => ({ id: '', name: '', level: '', rootId: '', parentId: '' });
 
