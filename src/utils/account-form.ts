@@ -1,6 +1,7 @@
 // Input checks shared by the login, registration and binding forms, and the hand-over to the article screen.
 import type { Store } from 'vuex';
 import type { ApiReply, ArticleLink } from '@/api/types';
+import type { SmsCountdown } from './sms-countdown';
 
 /** "1" and ten more digits */
 export const PHONE_PATTERN = /^1\d{10}$/;
@@ -74,4 +75,41 @@ function textOf(v: unknown): string {
 /** The reply's `obj` as a text for the code field ("" when it has none). */
 export function codeOfReply(reply: ApiReply): string {
   return textOf(reply.obj);
+}
+
+export const SMS_SENT_TEXT = '验证码已发送';
+
+export interface SmsRequest {
+  phone: string;
+  sms: Pick<SmsCountdown, 'disabled' | 'start'>;
+  show: { showToast(title: string): void; showToastErr(title?: string): void };
+  /** the error toast when the request gets no reply */
+  failedText: string;
+  send: () => Promise<unknown>;
+}
+
+/**
+ * The steps every SMS code request shares: the phone check, the lock, the request, and on acceptance
+ * the toast and the countdown. A refused reply is handed back for the screen's own handling; null
+ * when nothing is left to do.
+ */
+export async function requestSmsCode(r: SmsRequest): Promise<ApiReply | null> {
+  const wrong = phoneError(r.phone);
+  if (wrong) {
+    r.show.showToast(wrong);
+    return null;
+  }
+  if (r.sms.disabled) return null;
+  let res: unknown;
+  try {
+    res = await r.send();
+  } catch {
+    r.show.showToastErr(r.failedText);
+    return null;
+  }
+  const reply = replyOf(res);
+  if (!reply.flag) return reply;
+  r.show.showToast(SMS_SENT_TEXT);
+  r.sms.start();
+  return null;
 }
