@@ -71,4 +71,28 @@ describe('loadPage', () => {
     await loadPage(pager, () => reply(records(4, 50)));
     expect(pager.list.map((r) => r.id)).toEqual([50, 51, 52, 53]);
   });
+  it.each([
+    ['refused', () => reply(null, false, '系统繁忙')],
+    ['failed', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['accepted without a page', () => reply(null)],
+  ])('a %s page 2 is asked again on the next advance, not skipped', async (_, end) => {
+    const pager = new Pager<{ id: number }>();
+    await loadPage(pager, () => reply(records(10)));
+    const asked: number[] = [];
+    pager.advance();
+    await loadPage(pager, (page) => (asked.push(page), end()));
+    pager.advance();
+    await loadPage(pager, (page) => (asked.push(page), reply(records(2, 10))));
+    expect(asked).toEqual([2, 2]);
+    expect(pager.list).toHaveLength(12);
+  });
+
+  it('an empty first page can leave the list open, and rows can be prepared on arrival', async () => {
+    const pager = new Pager<{ id: number; label: string }>({ emptyEnds: false });
+    await loadPage(pager, () => reply([]));
+    expect(pager).toMatchObject({ isEmpty: true, loadStatus: 'more' });
+    expect(pager.advance()).toBe(true);
+    await loadPage(pager, () => reply(records(1, 7)), { prepare: (r: { id: number }) => ({ ...r, label: `#${r.id}` }) });
+    expect(pager.list).toEqual([{ id: 7, label: '#7' }]);
+  });
 });

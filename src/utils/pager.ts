@@ -11,22 +11,44 @@ export interface PageReply<T> {
   obj?: T[] | null;
 }
 
+/** Which request a reply belongs to: its page, and the list run it was asked in. */
+export interface PageTicket {
+  page: number;
+  run: number;
+}
+
+export interface PagerOptions {
+  /** records in a full page */
+  size?: number;
+  /** an empty first page ends the list (else reaching the bottom still asks page 2) */
+  emptyEnds?: boolean;
+}
+
 export class Pager<T> {
   page = 1;
   isEmpty = false;
   loadStatus: LoadStatus = 'more';
   /** every record loaded so far, in the order received */
   list: T[] = [];
+  readonly size: number;
+  readonly emptyEnds: boolean;
+  /** bumped by every restart: replies of an earlier run are stale (read through tickets only) */
+  run = 0;
 
-  constructor(readonly size: number = PAGE_SIZE) {}
+  constructor(options: number | PagerOptions = {}) {
+    const o = typeof options === 'number' ? { size: options } : options;
+    this.size = o.size ?? PAGE_SIZE;
+    this.emptyEnds = o.emptyEnds ?? true;
+  }
 
   get ended(): boolean {
     return this.loadStatus === 'noMore';
   }
 
-  /** Back to the first page; what is shown stays until page 1 arrives. */
+  /** Back to the first page; what is shown stays until page 1 arrives, pages on their way are dropped. */
   restart(): void {
     this.page = 1;
+    this.run += 1;
   }
 
   /** Advances to the next page unless the list has ended; false when it has. */
@@ -36,61 +58,84 @@ export class Pager<T> {
     return true;
   }
 
-  begin(): void {
+  /** The current page is being asked for. */
+  begin(): PageTicket {
     this.isEmpty = false;
     this.loadStatus = 'loading';
+    return { page: this.page, run: this.run };
+  }
+
+  isStale(ticket: PageTicket): boolean {
+    return ticket.run !== this.run;
   }
 
   /**
-   * A page arrived: page 1 starts the list over; a short page ends it. A reply for another page than
-   * the one now asked for (the list restarted meanwhile) is stale and dropped; false then.
+   * A page arrived: page 1 starts the list over; a short page ends it. A page asked before the
+   * list restarted is stale and dropped; false then.
    */
-  receive(records: T[], asked: number = this.page): boolean {
-    if (asked !== this.page) return false;
+  receive(records: T[], ticket: PageTicket = { page: this.page, run: this.run }): boolean {
+    if (this.isStale(ticket)) return false;
     this.loadStatus = 'more';
-    if (this.page === 1) {
+    if (ticket.page === 1) {
       this.list = [];
       this.isEmpty = records.length === 0;
+      if (this.isEmpty && !this.emptyEnds) return true;
     }
     if (records.length < this.size) this.loadStatus = 'noMore';
     this.list.push(...records);
     return true;
   }
 
-  /** A refused or failed page: the footer returns to "more", what is shown stays. */
-  settle(): void {
+  /**
+   * A refused or failed page: the footer returns to "more", what is shown stays, and the page
+   * counter steps back so that page is asked again rather than skipped.
+   */
+  settle(ticket: PageTicket = { page: this.page, run: this.run }): void {
+    if (this.isStale(ticket)) return;
     this.loadStatus = 'more';
+    if (ticket.page > 1 && ticket.page === this.page) this.page = ticket.page - 1;
   }
 }
 
-export interface LoadOptions<T> {
+export interface LoadOptions<T, R = T> {
   /** shown for a refused page, given the reply's message */
   onRefused?: (msg: string) => void;
   /** after a page was taken in */
   onPage?: (records: T[], page: number) => void;
+  /** makes a record of the reply ready to show */
+  prepare?: (row: R) => T;
 }
 
 /**
- * Loads the pager's current page. A refused reply calls onRefused; a failed request shows nothing.
- * Resolves when the page has settled either way.
+ * Loads the pager's current page. A refused reply calls onRefused; a failed request, or an accepted
+ * reply that carries no page, shows nothing and changes nothing. Replies of a page asked before the
+ * list restarted are dropped. Resolves when the page has settled either way.
  */
-export async function loadPage<T>(
+export async function loadPage<T, R = T>(
   pager: Pager<T>,
-  request: (page: number) => Promise<{ data: PageReply<T> }>,
-  options: LoadOptions<T> = {},
+  // records come from the wire as sent; `prepare` or the pager's type says what they are
+  request: (page: number) => Promise<{ data: PageReply<unknown> }>,
+  options: LoadOptions<T, R> = {},
 ): Promise<void> {
-  pager.begin();
-  const page = pager.page;
+  const ticket = pager.begin();
+  let data: PageReply<unknown> | undefined;
   try {
-    const { data } = await request(page);
-    if (!data || !data.flag) {
-      pager.settle();
-      options.onRefused?.(data?.msg ?? '');
-      return;
-    }
-    const records = Array.isArray(data.obj) ? data.obj : [];
-    if (pager.receive(records, page)) options.onPage?.(records, page);
+    ({ data } = await request(ticket.page));
   } catch {
-    pager.settle();
+    pager.settle(ticket);
+    return;
   }
+  if (pager.isStale(ticket)) return;
+  if (!data || !data.flag) {
+    pager.settle(ticket);
+    options.onRefused?.(data?.msg ?? '');
+    return;
+  }
+  if (!Array.isArray(data.obj)) {
+    pager.settle(ticket);
+    return;
+  }
+  const rows = data.obj as R[];
+  const records = options.prepare ? rows.map(options.prepare) : (rows as unknown as T[]);
+  if (pager.receive(records, ticket)) options.onPage?.(records, ticket.page);
 }

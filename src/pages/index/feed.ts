@@ -1,6 +1,6 @@
 // The home feed: which place a page is asked for, and the paging rules that keep one place's shops.
 import type { ApiReply, RecordId, ShopRecord } from '@/api/types';
-import type { LoadStatus } from '@/utils/pager';
+import { Pager, type LoadStatus, type PageTicket } from '@/utils/pager';
 
 export const FEED_PAGE_SIZE = 10;
 /** the search radius of the feed, in metres */
@@ -78,15 +78,27 @@ export interface FeedHooks {
  * the pending-reload and refresh flags come down, so a failure never stops later reloads.
  */
 export class ShopFeed {
-  shopList: ShopRecord[] = [];
-  page = 1;
-  loadStatus: LoadStatus = 'more';
-  isEmpty = false;
+  readonly pager = new Pager<ShopRecord>(FEED_PAGE_SIZE);
   isLoadList = false;
   isRefresh = false;
-  private turn = 0;
 
   constructor(private readonly hooks: FeedHooks) {}
+
+  get shopList(): ShopRecord[] {
+    return this.pager.list;
+  }
+
+  get page(): number {
+    return this.pager.page;
+  }
+
+  get loadStatus(): LoadStatus {
+    return this.pager.loadStatus;
+  }
+
+  get isEmpty(): boolean {
+    return this.pager.isEmpty;
+  }
 
   /** automatic reloads wait while one is under way */
   get busy(): boolean {
@@ -95,51 +107,43 @@ export class ShopFeed {
 
   reLoadList(): Promise<void> {
     this.isLoadList = true;
-    this.page = 1;
-    this.shopList = [];
+    this.pager.restart();
+    this.pager.list = [];
     return this.loadList();
   }
 
   /** The next page, unless the list ended or a page is on its way. */
   nextPage(): Promise<void> | null {
-    if (this.loadStatus === 'noMore' || this.loadStatus === 'loading') return null;
-    this.page += 1;
+    if (this.loadStatus === 'loading' || !this.pager.advance()) return null;
     return this.loadList();
   }
 
   async loadList(): Promise<void> {
-    const turn = ++this.turn;
-    const page = this.page;
-    this.loadStatus = 'loading';
-    this.isEmpty = false;
+    const ticket = this.pager.begin();
     let reply: ApiReply<unknown> | undefined;
     try {
-      reply = (await this.hooks.request(page)).data;
+      reply = (await this.hooks.request(ticket.page)).data;
     } catch {
-      if (turn === this.turn) this.failed(page);
+      if (!this.pager.isStale(ticket)) this.failed(ticket);
       return;
     }
-    if (turn !== this.turn) return;
+    if (this.pager.isStale(ticket)) return;
     this.hooks.stopIndicator();
     if (!reply || !reply.flag) {
-      this.failed(page);
+      this.failed(ticket);
       this.hooks.refused();
       return;
     }
     if (this.isRefresh) this.hooks.refreshed();
     const rows = Array.isArray(reply.obj) ? (reply.obj as ShopRecord[]) : [];
-    if (page === 1) this.shopList = [];
-    this.shopList.push(...rows.map((r) => this.hooks.prepare(r)));
-    this.isEmpty = page === 1 && rows.length === 0;
-    this.loadStatus = rows.length < FEED_PAGE_SIZE ? 'noMore' : 'more';
+    this.pager.receive(rows.map((r) => this.hooks.prepare(r)), ticket);
     this.isLoadList = false;
     this.isRefresh = false;
   }
 
   /** The page may be asked again: the footer says "more" and the page counter steps back. */
-  private failed(page: number): void {
-    this.loadStatus = 'more';
-    if (page > 1) this.page = page - 1;
+  private failed(ticket: PageTicket): void {
+    this.pager.settle(ticket);
     this.isLoadList = false;
     this.isRefresh = false;
   }
