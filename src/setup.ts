@@ -1,5 +1,6 @@
 // Installs the app-wide services in their fixed order, then the app-wide components, $config and $filters.
 import type { App } from 'vue';
+import type { Store } from 'vuex';
 import { installPageHooks } from '@/kit';
 import { uiPlugin } from '@/utils/ui';
 import { apiPlugin } from '@/api';
@@ -8,7 +9,7 @@ import { globalPlugin } from '@/config/global';
 import { showPlugin } from '@/utils/show';
 import { formatPlugin } from '@/utils/format';
 import { clonePlugin } from '@/utils/clone';
-import { storePlugin } from '@/stores';
+import { store, storePluginFor } from '@/stores';
 import { calPlugin } from '@/utils/cal';
 import { pushPlugin } from '@/utils/push';
 import { routerPlugin } from '@/router';
@@ -18,7 +19,8 @@ import LoadMore from '@/components/load-more.vue';
 import VmIcon from '@/components/vm-icon.vue';
 import RefreshList from '@/components/refresh-list.vue';
 
-export function installServices(app: App): App {
+/** The app's store unless given another (tests mount screens over a store of their own). */
+export function installServices(app: App, appStore: Store<unknown> = store as Store<unknown>): App {
   installPageHooks(app);
   app.use(uiPlugin);
   app.use(apiPlugin);
@@ -26,7 +28,7 @@ export function installServices(app: App): App {
   app.use(showPlugin);
   app.use(formatPlugin);
   app.use(clonePlugin);
-  app.use(storePlugin);
+  app.use(storePluginFor(appStore));
   app.use(calPlugin);
   app.use(pushPlugin);
   app.use(routerPlugin);

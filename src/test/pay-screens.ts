@@ -3,18 +3,9 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createStore, type Module, type Store } from 'vuex';
 import type { Component, ComponentPublicInstance } from 'vue';
-import { installPageHooks, type RequestOptions } from '@/kit';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { callHook, type Hook } from '@/kit/pages/stack';
-import { apiPlugin } from '@/api';
-import { showPlugin } from '@/utils/show';
-import { formatPlugin } from '@/utils/format';
-import { calPlugin } from '@/utils/cal';
-import { routerPlugin } from '@/router';
-import { storePluginFor } from '@/stores';
-import { attachConfig } from '@/config/config';
-import * as filters from '@/utils/filters';
-import LoadMore from '@/components/load-more.vue';
+import { appServices, pathOf } from './screen';
 import { order } from '@/stores/modules/order';
 import { button } from '@/stores/modules/button';
 import type { UserProfit } from '@/api/types';
@@ -60,27 +51,7 @@ export function screenStore(user: Partial<UserStub> = {}, main: Partial<MainStub
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function mountScreen(component: Component, store: Store<any>): VueWrapper<ComponentPublicInstance & Record<string, any>> {
-  return mount(component, {
-    attachTo: document.body,
-    global: {
-      plugins: [
-        { install: installPageHooks },
-        apiPlugin,
-        showPlugin,
-        formatPlugin,
-        calPlugin,
-        routerPlugin,
-        storePluginFor(store),
-        {
-          install(app) {
-            attachConfig(app);
-            app.config.globalProperties.$filters = { ...filters };
-            app.component('load-more', LoadMore);
-          },
-        },
-      ],
-    },
-  }) as never;
+  return mount(component, { attachTo: document.body, global: { plugins: [appServices(store)] } }) as never;
 }
 
 export function hook(w: VueWrapper<ComponentPublicInstance>, name: Hook, ...args: unknown[]): void {
@@ -90,7 +61,7 @@ export function hook(w: VueWrapper<ComponentPublicInstance>, name: Hook, ...args
 export type Answer = { flag: boolean; msg?: string | null; obj?: unknown } | 'fail' | 'hold';
 export type Route = (fields: Record<string, unknown>) => Answer;
 
-export const pathOf = (o: RequestOptions): string => o.url.replace(/^.*\/api\//, '');
+export { pathOf };
 
 /** Answers by endpoint path; "hold" keeps the reply back until `release` gives it. */
 export function serve(fake: FakeKit, routes: Record<string, Route>) {

@@ -1,24 +1,17 @@
 // Test helper for the discovery screens: a screen over the fake kit with the app's services, a fresh
 // store and a scripted API.
 import { flushPromises, mount } from '@vue/test-utils';
-import type { App, Component } from 'vue';
+import type { Component } from 'vue';
 import type { Store } from 'vuex';
-import { installPageHooks, type RequestOptions } from '@/kit';
+import type { RequestOptions } from '@/kit';
 import { callHook } from '@/kit/pages/stack';
 import { okReply } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
-import { apiPlugin } from '@/api';
 import type { ApiReply } from '@/api/types';
-import { globalPlugin } from '@/config/global';
-import { attachConfig } from '@/config/config';
-import { showPlugin } from '@/utils/show';
-import { formatPlugin } from '@/utils/format';
-import { pushPlugin, resetPush } from '@/utils/push';
+import { resetPush } from '@/utils/push';
 import { resetHttpForTests } from '@/utils/http-util';
-import * as filters from '@/utils/filters';
-import { createAppStore, storePluginFor } from '@/stores';
-import { routerPlugin } from '@/router';
-import LoadMore from '@/components/load-more.vue';
+import { createAppStore } from '@/stores';
+import { appServices, pathOf, sentTo, toastsOf } from '@/test/screen';
 
 export type Route = (fields: Record<string, unknown>) => ApiReply;
 
@@ -50,30 +43,17 @@ export async function openScreen(screen: Component, o: OpenOptions = {}) {
     'shop/search': () => ok([]),
     ...o.routes,
   };
-  fake.network.handler = (req: RequestOptions) => {
-    const path = req.url.replace(/^.*\/api\//, '');
-    return okReply((routes[path] ?? (() => ok(null)))(req.data ?? {}));
-  };
+  fake.network.handler = (req: RequestOptions) => okReply((routes[pathOf(req)] ?? (() => ok(null)))(req.data ?? {}));
   const store = createAppStore();
   if (o.login) store.commit('user/setLogin', true);
   o.prepare?.(store);
-  const extras = {
-    install(app: App) {
-      installPageHooks(app);
-      attachConfig(app);
-      app.component('load-more', LoadMore);
-      app.config.globalProperties.$filters = { ...filters };
-    },
-  };
-  const w = mount(screen, {
-    global: { plugins: [extras, apiPlugin, globalPlugin, showPlugin, formatPlugin, storePluginFor(store), routerPlugin, pushPlugin] },
-  });
+  const w = mount(screen, { global: { plugins: [appServices(store)] } });
   if (o.query) callHook(w.vm, 'onLoad', o.query);
   // as the page stack does once a screen is on top
   callHook(w.vm, 'onShow');
   await flushPromises();
-  const sent = (path: string) => fake.network.requests.filter((r) => r.url.endsWith(`/${path}`)).map((r) => r.data ?? {});
-  const toasts = () => fake.log.of('feedback.showToast').map(([t]) => (t as { title: string }).title);
+  const sent = (path: string) => sentTo(fake, path);
+  const toasts = () => toastsOf(fake);
   const hook = async (name: Parameters<typeof callHook>[1], ...args: unknown[]) => {
     callHook(w.vm, name, ...args);
     await flushPromises();

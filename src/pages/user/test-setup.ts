@@ -1,23 +1,14 @@
 // For the user-centre screen tests: the app's services over a store of stand-in modules and the fake kit.
-import type { App, Component } from 'vue';
+import type { Component } from 'vue';
 import { createStore, type Store } from 'vuex';
 import { mount } from '@vue/test-utils';
-import { installPageHooks } from '@/kit';
 import { callHook } from '@/kit/pages/stack';
 import type { FakeKit } from '@/kit/fake';
 import type { HttpResponse, RequestOptions } from '@/kit';
-import { apiPlugin } from '@/api';
-import { globalPlugin } from '@/config/global';
-import { showPlugin } from '@/utils/show';
-import { formatPlugin } from '@/utils/format';
-import { routerPlugin } from '@/router';
-import { storePluginFor } from '@/stores';
-import { attachConfig } from '@/config/config';
 import { resetHttpForTests } from '@/utils/http-util';
-import * as filters from '@/utils/filters';
+import { appServices, pathOf, sentTo } from '@/test/screen';
 import { employeePay } from '@/stores/modules/employee-pay';
 import { button } from '@/stores/modules/button';
-import LoadMore from '@/components/load-more.vue';
 import { useFakeKit } from '@/test/kit';
 
 export interface UserStand {
@@ -86,8 +77,7 @@ export type Replies = Record<string, unknown | ((fields: Record<string, unknown>
 
 export function answer(fake: FakeKit, replies: Replies): void {
   fake.network.handler = (o: RequestOptions): HttpResponse | Promise<HttpResponse> => {
-    const path = o.url.replace(/^.*\/api\//, '');
-    const r = replies[path];
+    const r = replies[pathOf(o)];
     const data = typeof r === 'function' ? (r as (f: Record<string, unknown>) => unknown)(o.data ?? {}) : (r ?? { flag: true, msg: '', obj: null });
     const response = (d: unknown): HttpResponse => ({ statusCode: 200, header: {}, data: d });
     // a reply given as a promise arrives when it settles (or never)
@@ -96,26 +86,11 @@ export function answer(fake: FakeKit, replies: Replies): void {
 }
 
 /** The form fields of every request to one path, in order. */
-export const sentTo = (fake: FakeKit, path: string): Record<string, unknown>[] =>
-  fake.network.requests.filter((r) => r.url.endsWith(`/api/${path}`)).map((r) => r.data ?? {});
+export { sentTo };
 
 export function mountScreen(screen: Component, ts: TestStore = testStore()) {
   resetHttpForTests();
-  const services = {
-    install(app: App) {
-      installPageHooks(app);
-      app.use(apiPlugin);
-      app.use(globalPlugin);
-      app.use(showPlugin);
-      app.use(formatPlugin);
-      app.use(routerPlugin);
-      app.use(storePluginFor(ts.store as Store<unknown>));
-      app.component('load-more', LoadMore);
-      attachConfig(app);
-      app.config.globalProperties.$filters = { ...filters };
-    },
-  };
-  const w = mount(screen, { global: { plugins: [services] } });
+  const w = mount(screen, { global: { plugins: [appServices(ts.store)] } });
   const hook = (name: 'onLoad' | 'onShow' | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll', ...args: unknown[]) =>
     callHook(w.vm, name, ...args);
   return { w, hook, ...ts };

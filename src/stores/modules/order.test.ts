@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
 import { useFakeKit } from '@/test/kit';
 import { okReply, type FakeKit } from '@/kit/fake';
-import type { RequestOptions } from '@/kit';
+import { pathOf } from '@/test/screen';
 import { resetHttpForTests } from '@/utils/http-util';
 import { order, type OrderState } from './order';
 
@@ -19,7 +19,6 @@ const MISS: Reply = { flag: false };
 const PAID: Reply = { flag: true, msg: '', obj: { sTime: 1700000000123 } };
 const REQ = { sid: 12, amount: 12500, isConsume: 0 as const, name: '老街 面馆&小吃' };
 
-const pathOf = (o: RequestOptions) => o.url.replace(/^.*\/api\//, '');
 const calls = (path: string) => fake.network.requests.filter((o) => pathOf(o) === path);
 const modals = () => fake.log.of('feedback.showModal').map(([o]) => o as { title: string; content: string });
 const loadingTitles = () => fake.log.of('feedback.showLoading').map(([o]) => (o as { title: string }).title);

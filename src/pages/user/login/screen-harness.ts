@@ -1,17 +1,13 @@
 // Test helper for the account screens: a screen mounted over the fake kit with the app's services
 // and a fresh store, and a scripted API server.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
-import type { App, Component, ComponentPublicInstance } from 'vue';
+import type { Component, ComponentPublicInstance } from 'vue';
 import type { Store } from 'vuex';
-import { installPageHooks, type RequestOptions } from '@/kit';
 import { callHook } from '@/kit/pages/stack';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
-import { apiPlugin } from '@/api';
-import { globalPlugin } from '@/config/global';
-import { showPlugin } from '@/utils/show';
-import { createAppStore, storePluginFor } from '@/stores';
-import { routerPlugin } from '@/router';
+import { appServices, pathOf, sentTo, toastsOf } from '@/test/screen';
+import { createAppStore } from '@/stores';
 import { resetHttpForTests } from '@/utils/http-util';
 import type { ApiReply } from '@/api/types';
 
@@ -32,7 +28,6 @@ export interface Screen {
   unload(): void;
 }
 
-const pathOf = (o: RequestOptions) => o.url.replace(/^.*\/api\//, '');
 
 export const reply = (flag: boolean, msg = '', obj: unknown = null, exec?: string): ApiReply =>
   exec ? { flag, msg, obj, exec } : { flag, msg, obj };
@@ -62,25 +57,15 @@ export async function mountScreen(component: Component, o: MountOptions = {}): P
   fake.log.clear();
   const store = createAppStore();
   o.prepare?.(store, fake);
-  const services = {
-    install(app: App) {
-      installPageHooks(app);
-      app.use(apiPlugin);
-      app.use(globalPlugin);
-      app.use(showPlugin);
-      app.use(storePluginFor(store));
-      app.use(routerPlugin);
-    },
-  };
-  const w = mount(component, { global: { plugins: [services] } }) as VueWrapper<ComponentPublicInstance>;
+  const w = mount(component, { global: { plugins: [appServices(store)] } }) as VueWrapper<ComponentPublicInstance>;
   callHook(w.vm, 'onLoad', o.query ?? {});
   await flushPromises();
   const screen: Screen = {
     fake,
     store,
     w,
-    sent: (path) => fake.network.requests.filter((r) => pathOf(r) === path).map((r) => r.data ?? {}),
-    toasts: () => fake.log.of('feedback.showToast').map(([t]) => (t as { title: string }).title),
+    sent: (path) => sentTo(fake, path),
+    toasts: () => toastsOf(fake),
     modals: () => fake.log.of('feedback.showModal').map(([m]) => m as ReturnType<Screen['modals']>[number]),
     async tap(selector) {
       await w.find(selector).trigger('click');
