@@ -143,7 +143,8 @@ export async function checkToEnd(manual = false, attempt = 0, sent: () => void =
     const builtin = decodeDefaults(await data());
     const parts = heldParts(builtin, (key) => kit.storage.getSync(key));
     held = parts.held;
-    for (const part of parts.replaced) commitPart(part, held.data[part]);
+    // the held parts are committed at once, before the server is asked
+    for (const part of PARTS) commitPart(part, held.data[part]);
     const fields = {
       area: held.ver.area,
       categorys: held.ver.categorys,
@@ -152,7 +153,6 @@ export async function checkToEnd(manual = false, attempt = 0, sent: () => void =
       ver: await getVersion(),
     };
     store.commit('main/setInitErr', false);
-    for (const part of PARTS) commitPart(part, held.data[part]);
     sentAt = Date.now();
     const request = api.Setting.init<InitReply | null>(fields);
     sent();
