@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
 import { resetHttpForTests } from '@/utils/http-util';
-import { resetPush } from '@/utils/push';
+import { resetPush } from '@/services/push';
 import { store } from '@/stores';
 import App from './App.vue';
 

@@ -7,11 +7,11 @@ import type { Router, RouteRecord } from '@/router';
 import type { ActionMap, CommitMap, GetterMap } from '@/stores';
 import type { deepClone } from '@/utils/clone';
 import type { Api } from '@/api';
-import type { Upload } from '@/utils/upload-img';
+import type { Upload } from '@/services/upload-img';
 import type { Format } from '@/utils/format';
 import type { Cal } from '@/utils/cal';
 import type * as Filters from '@/utils/filters';
-import type { Push } from '@/utils/push';
+import type { Push } from '@/services/push';
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;

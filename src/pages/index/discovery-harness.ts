@@ -8,7 +8,7 @@ import { callHook } from '@/kit/pages/stack';
 import { okReply } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
 import type { ApiReply } from '@/api/types';
-import { resetPush } from '@/utils/push';
+import { resetPush } from '@/services/push';
 import { resetHttpForTests } from '@/utils/http-util';
 import { createAppStore } from '@/stores';
 import { appServices, pathOf, sentTo, toastsOf } from '@/test/screen';

@@ -1,6 +1,6 @@
 // The home feed: which place a page is asked for, and the paging rules that keep one place's shops.
 import type { ApiReply, RecordId, ShopRecord } from '@/api/types';
-import { Pager, type LoadStatus, type PageTicket } from '@/utils/pager';
+import { Pager, type LoadStatus, type PageTicket } from '@/services/pager';
 
 export const FEED_PAGE_SIZE = 10;
 /** the search radius of the feed, in metres */

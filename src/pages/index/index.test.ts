@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { push } from '@/utils/push';
+import { push } from '@/services/push';
 import Home from './index.vue';
 import DialogConfirm from '@/components/dialog-confirm.vue';
 import { ok, openScreen, type OpenOptions } from './discovery-harness';

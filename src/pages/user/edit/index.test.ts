@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import ProfilePage from './index.vue';
 import { mountScreen, reply, type Script } from '../login/screen-harness';
-import { check } from '@/utils/init';
+import { check } from '@/services/init';
 
-vi.mock('@/utils/init', () => ({ check: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/services/init', () => ({ check: vi.fn(() => Promise.resolve()) }));
 
 const USER = { uid: 2, nickname: '陈嘉禾', img: '/static/img/logo.png', phone: '13800000002', parent: 1 };
 

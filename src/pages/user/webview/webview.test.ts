@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import ArticlePage from './mpweixin.vue';
 import BrowsePage from './index.vue';
 import { mountScreen } from '../login/screen-harness';
-import { ARTICLE_LINKS } from '@/utils/web-article';
+import { ARTICLE_LINKS } from '@/services/web-article';
 
 const json = (record: unknown) => encodeURIComponent(JSON.stringify(record));
 

@@ -6,7 +6,7 @@ import { store } from '@/stores';
 import { global } from '@/config/global';
 import { show } from '@/utils/show';
 import { decodeVer, unzip1 } from '@/utils/format';
-import { checkUpdate } from '@/utils/update';
+import { checkUpdate } from '@/services/update';
 import type { ApiReply, AreaEntry, CategoryEntry, InitReply } from '@/api/types';
 
 export const STORAGE_KEYS = {

@@ -1,9 +1,8 @@
 // Paging of a list screen: page from 1, a page of `size` records, a shorter page ends the list.
-import type { LoadMoreStatus } from '@/components/load-more.vue';
-
 export const PAGE_SIZE = 10;
 
-export type LoadStatus = LoadMoreStatus;
+/** "more": further pages may follow; "loading": a page is on its way; "noMore": the list ended. */
+export type LoadStatus = 'more' | 'loading' | 'noMore';
 
 export interface PageReply<T> {
   flag: boolean;

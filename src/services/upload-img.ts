@@ -1,6 +1,6 @@
 // $upload: one photo from the camera or the album, compressed into the app's private documents area.
 import { kit } from '@/kit';
-import { oncePlugin } from './plugin';
+import { oncePlugin } from '@/utils/plugin';
 
 export const SHEET_ITEMS = ['拍照', '从手机相册选择'] as const;
 const TAKE_PHOTO = 0;
