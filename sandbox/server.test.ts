@@ -10,7 +10,7 @@ import { useKit } from '../src/kit';
 import { createFakeKit } from '../src/kit/fake';
 import { createBrowserNetwork } from '../src/kit/network/browser';
 import { createCiphers } from '../src/kit/cipher';
-import { Post, resetHttpForTests } from '../src/utils/http-util';
+import { Post, resetHttpForTests } from '../src/api/http';
 
 const HEADER_KEY = randomBytes(32).toString('base64');
 const cipher = createTextCipher(HEADER_KEY);

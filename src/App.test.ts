@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
-import { resetHttpForTests } from '@/utils/http-util';
+import { resetHttpForTests } from '@/api/http';
 import { resetPush } from '@/services/push';
 import { store } from '@/stores';
 import App from './App.vue';

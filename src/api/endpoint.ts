@@ -1,5 +1,5 @@
 // Endpoints as data: each method is its path and its overlay, posted through the HTTP client.
-import { Post, type PostOptions } from '@/utils/http-util';
+import { Post, type PostOptions } from './http';
 import type { ApiResponse, FormFields } from './types';
 
 /** "loading" shows "加载中.." until the reply; "checking" shows "检测中...", which the caller hides. */

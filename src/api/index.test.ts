@@ -3,7 +3,7 @@ import { createApp, defineComponent, h } from 'vue';
 import { useFakeKit } from '@/test/kit';
 import type { FakeKit } from '@/kit/fake';
 import { global } from '@/config/global';
-import { resetHttpForTests } from '@/utils/http-util';
+import { resetHttpForTests } from '@/api/http';
 import { api, apiPlugin, namespaces } from './index';
 
 type Shown = 'loading' | 'none' | 'checking';

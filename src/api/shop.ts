@@ -1,5 +1,5 @@
 // Shop: search and pages, the merchant's shops, filings and reviews. A new filing is the one multipart upload.
-import { Post } from '@/utils/http-util';
+import { Post } from './http';
 import { defineEndpoints, loading, postOptions, quiet } from './endpoint';
 import type { ApiResponse, FormFields, FormFile } from './types';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestOptions } from '@/kit';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
-import { resetHttpForTests } from '@/utils/http-util';
+import { resetHttpForTests } from '@/api/http';
 import { STORAGE_KEYS, check, checkToEnd, data, decodeDefaults, getVersion, heldParts, type BuiltinDefaults } from './init';
 
 const h = vi.hoisted(() => ({ commits: [] as Array<[string, unknown]> }));

@@ -12,6 +12,7 @@ import { categorys } from './modules/categorys';
 import { shop } from './modules/shop';
 import { order } from './modules/order';
 import { agent } from './modules/agent';
+import { connectStoreSession } from './session';
 
 type AnyModule = Module<any, unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -79,6 +80,8 @@ export function buildMaps(store: Store<unknown>): { action: ActionMap; commit: C
 
 /** The one store of the app run. */
 export const store = createAppStore();
+// the HTTP client asks this store whether a login is under way, and tells it when one is needed
+connectStoreSession(store as Store<unknown>);
 export const maps = buildMaps(store);
 export const $action = maps.action;
 export const $commit = maps.commit;

@@ -9,7 +9,7 @@ import { okReply } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
 import type { ApiReply } from '@/api/types';
 import { resetPush } from '@/services/push';
-import { resetHttpForTests } from '@/utils/http-util';
+import { resetHttpForTests } from '@/api/http';
 import { createAppStore } from '@/stores';
 import { appServices, pathOf, sentTo, toastsOf } from '@/test/screen';
 

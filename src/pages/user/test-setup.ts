@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils';
 import { callHook } from '@/kit/pages/stack';
 import type { FakeKit } from '@/kit/fake';
 import type { HttpResponse, RequestOptions } from '@/kit';
-import { resetHttpForTests } from '@/utils/http-util';
+import { resetHttpForTests } from '@/api/http';
 import { appServices, pathOf, sentTo } from '@/test/screen';
 import { employeePay } from '@/stores/modules/employee-pay';
 import { button } from '@/stores/modules/button';

@@ -3,7 +3,7 @@ import { createStore, type Store } from 'vuex';
 import { useFakeKit } from '@/test/kit';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { pathOf } from '@/test/screen';
-import { resetHttpForTests } from '@/utils/http-util';
+import { resetHttpForTests } from '@/api/http';
 import { order, type OrderState } from './order';
 
 type Reply = { flag: boolean; msg?: string | null; obj?: unknown };

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { okReply, type FakeKit } from '@/kit/fake';
 import type { HttpResponse, RequestOptions } from '@/kit';
 import { useFakeKit } from '@/test/kit';
-import { Post, resetHttpForTests, TOKEN_KEY } from '@/utils/http-util';
+import { Post, resetHttpForTests, TOKEN_KEY } from '@/api/http';
 import { emptyLocation, LOCATION_HISTORY_KEY } from './main';
 import { emptyUserInfo, zeroProfit } from './user';
 

@@ -4,7 +4,7 @@ import type { ActionContext, Module } from 'vuex';
 import { kit } from '@/kit';
 import { api } from '@/api';
 import { show } from '@/utils/show';
-import { dropToken } from '@/utils/http-util';
+import { dropToken } from '@/api/http';
 import { deepClone } from '@/utils/clone';
 import type { ApiReply, FormFields, LocationRecord, UserInfo, UserProfit } from '@/api/types';
 

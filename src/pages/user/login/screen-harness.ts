@@ -8,7 +8,7 @@ import { okReply, type FakeKit } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
 import { appServices, pathOf, sentTo, toastsOf } from '@/test/screen';
 import { createAppStore } from '@/stores';
-import { resetHttpForTests } from '@/utils/http-util';
+import { resetHttpForTests } from '@/api/http';
 import type { ApiReply } from '@/api/types';
 
 /** path → the reply, a function of the form fields, "fail" for no response, or a promise to settle by hand */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeKit } from '@/test/kit';
 import { hook, mountScreen, screenStore, serve, type Route } from '@/test/pay-screens';
-import { resetHttpForTests } from '@/utils/http-util';
+import { resetHttpForTests } from '@/api/http';
 import type { FakeKit } from '@/kit/fake';
 import Bridge from './index.vue';
 

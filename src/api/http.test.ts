@@ -1,12 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Module } from 'vuex';
+import type { Module, Store } from 'vuex';
 import { useFakeKit } from '@/test/kit';
 import { okReply, type FakeKit } from '@/kit/fake';
 import type { HttpResponse, RequestOptions } from '@/kit';
 import { global } from '@/config/global';
 import { store } from '@/stores';
-import { show } from './show';
-import { Post, dropToken, resetHttpForTests, LOGIN_PAGE, TOKEN_KEY, type PostOptions } from './http-util';
+import { show } from '@/utils/show';
+import { Post, connectSession, dropToken, resetHttpForTests, LOGIN_PAGE, TOKEN_KEY, type HttpSession, type PostOptions } from './http';
+import { connectStoreSession } from '@/stores/session';
 
 const NOW = 1_700_000_000_000;
 const TOKEN = 'token-of-the-first-login-0123456789abcdef'; // 41 characters
@@ -414,5 +415,41 @@ describe('an upload', () => {
     show.showLoading('提交中...');
     await expect(upload()).rejects.toMatchObject(rejection);
     expect(fake.feedback.loading).toBeNull();
+  });
+});
+
+describe('the session the client reports to', () => {
+  function fakeSession(loginPending = false) {
+    const calls: string[] = [];
+    const session: HttpSession = {
+      isLoginPending: () => loginPending,
+      requireLogin: () => calls.push('requireLogin'),
+      openLogin: () => calls.push('openLogin'),
+      tokenCleared: () => calls.push('tokenCleared'),
+    };
+    return { session, calls };
+  }
+
+  afterEach(() => connectStoreSession(store as Store<unknown>));
+
+  it('hears exec "login" and "clear", and nothing from a plain reply', async () => {
+    const { session, calls } = fakeSession();
+    connectSession(session);
+    fake.network.handler = () => okReply(OK);
+    await post();
+    expect(calls).toEqual([]);
+    fake.network.handler = () => okReply({ ...OK, exec: 'login' }, { Secret: 'clear' });
+    void post();
+    await settle();
+    expect(calls).toEqual(['tokenCleared', 'requireLogin']);
+    expect(fake.log.count('pages.navigateTo')).toBe(0);
+  });
+
+  it('passes a login reply to the caller while the session says a login is under way', async () => {
+    const { session, calls } = fakeSession(true);
+    connectSession(session);
+    fake.network.handler = () => okReply({ ...OK, exec: 'login' });
+    await expect(post()).resolves.toMatchObject({ data: { exec: 'login' } });
+    expect(calls).toEqual([]);
   });
 });

@@ -2,10 +2,8 @@
 import { kit, type HttpResponse, type UploadFile } from '@/kit';
 import { global } from '@/config/global';
 import { appConfig } from '@/config/app';
-import { store } from '@/stores';
-import { router } from '@/router';
-import type { ApiReply, ApiResponse, FormFields } from '@/api/types';
-import { show } from './show';
+import { show } from '@/utils/show';
+import type { ApiReply, ApiResponse, FormFields } from './types';
 
 /** storage key of the enciphered login token */
 export const TOKEN_KEY = 'tvrtk';
@@ -48,6 +46,31 @@ interface ClientState {
 }
 
 const state: ClientState = { sessionToken: '', tokenLoaded: false };
+
+/** What the client asks of the signed-in session; the store and router answer it (connected at start). */
+export interface HttpSession {
+  /** the login screen is already on its way; no second one opens */
+  isLoginPending(): boolean;
+  /** a reply said `exec` "login": clear the login and open the login screen once */
+  requireLogin(): void;
+  /** an upload reply said `exec` "login": open the login screen, leaving the login state alone */
+  openLogin(): void;
+  /** the server dropped the token (`Secret` "clear") */
+  tokenCleared(): void;
+}
+
+const detached: HttpSession = {
+  isLoginPending: () => false,
+  requireLogin: () => undefined,
+  openLogin: () => undefined,
+  tokenCleared: () => undefined,
+};
+
+let session: HttpSession = detached;
+
+export function connectSession(s: HttpSession): void {
+  session = s;
+}
 
 export function resetHttpForTests(): void {
   state.sessionToken = '';
@@ -106,6 +129,7 @@ function takeReplyToken(header: Record<string, string> | undefined): void {
   if (typeof value !== 'string') return;
   if (value === CLEAR_TOKEN) {
     void dropToken();
+    session.tokenCleared();
     return;
   }
   if (value.length <= TOKEN_MIN_LENGTH) return;
@@ -127,9 +151,7 @@ const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 function sendToLogin(): void {
   // whatever overlay is up, its owner never regains control to hide it
   show.hideLoading();
-  store.commit('app/setIsToLogin', true);
-  store.commit('user/setLogin', false);
-  void router.push(LOGIN_PAGE);
+  session.requireLogin();
 }
 
 async function postForm<T>(o: PostOptions, url: string, header: Record<string, string>, isLoading: boolean): Promise<ApiResponse<T>> {
@@ -143,7 +165,7 @@ async function postForm<T>(o: PostOptions, url: string, header: Record<string, s
   if (isLoading && !o.loadingMsg) show.hideLoading();
   takeReplyToken(res.header);
   if (res.statusCode < STATUS_OK_FIRST || res.statusCode > STATUS_OK_LAST) throw res;
-  if (asksForLogin(res.data) && !store.state.app.isToLogin) {
+  if (asksForLogin(res.data) && !session.isLoginPending()) {
     sendToLogin();
     return never();
   }
@@ -185,7 +207,7 @@ async function postFiles<T>(o: PostOptions, files: UploadFile[], url: string, he
   const data = uploadReply<T>(res.data);
   if (!data.flag && data.msg) show.showToastErr(data.msg);
   takeReplyToken(res.header);
-  if (data.exec === 'login') void router.push(LOGIN_PAGE);
+  if (data.exec === 'login') session.openLogin();
   return { ...res, data };
 }
 
