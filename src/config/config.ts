@@ -1,11 +1,11 @@
 // $config: amount precision and picture paths; screens read it and never change it.
 import type { App } from 'vue';
+import { PERCISION } from '@/utils/format';
 
 const IMG = '/static/img';
 
 export const config = Object.freeze({
-  /** money travels in thousandths of a yuan (spelled so) */
-  percision: 1000,
+  percision: PERCISION,
   img: Object.freeze({
     myAd: `${IMG}/my/ad.png`,
     myInvite: `${IMG}/my/invite.jpg`,

@@ -1,8 +1,7 @@
 // The filter module: every export is registered as a filter ($filters.name in templates), so this
 // file exports the 30 filters and nothing else. The code tables stay private data below.
 import type { TagType } from 'vant';
-import { config } from '@/config/config';
-import { cutTwoDecimals, formatBank as maskBank, formatTime as formatTimeOf } from './format';
+import { PERCISION, cutTwoDecimals, formatBank as maskBank, formatTime as formatTimeOf } from './format';
 
 type Opt<T> = T | null | undefined;
 /** a state code as the server sends it: the number 2 and the text "2" are the same code */
@@ -158,7 +157,7 @@ export function formatIdcard(id: Opt<string | number>): string | undefined {
 export function formatPrice(amount: unknown): number | string {
   const n = typeof amount === 'string' && amount.trim() === '' ? NaN : Number(amount);
   if (!Number.isFinite(n) || n <= 0) return 0;
-  const yuan = n / config.percision;
+  const yuan = n / PERCISION;
   return cutTwoDecimals(yuan) ?? yuan;
 }
 
@@ -166,7 +165,7 @@ export function formatPrice(amount: unknown): number | string {
 export function formatPercision(amount: unknown): number {
   if (empty(amount)) return 0;
   const n = Number(amount);
-  return Number.isFinite(n) ? n / config.percision : 0;
+  return Number.isFinite(n) ? n / PERCISION : 0;
 }
 
 /** 10000 and above in units of ten thousand, rounded to two decimals, with "万". */

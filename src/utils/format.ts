@@ -1,11 +1,13 @@
 // $format: dates on the phone's own clock, money in thousandths, masks, scanned-link values,
 // scene codes and the unpacking of the built-in reference data. Pure, except getPages and rpx2px.
 import { kit, type PageInfo } from '@/kit';
-import { config } from '@/config/config';
 import { decodeVer } from './version';
 import { oncePlugin } from './plugin';
 
 type Opt<T> = T | null | undefined;
+
+/** money travels in thousandths of a yuan (spelled so) */
+export const PERCISION = 1000;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** bytes turned into text per step: String building in one go can exhaust memory on a phone */
@@ -125,7 +127,7 @@ export function formatNumber(value: number | string): string {
 export function formatPrice(amount: unknown): number | '' {
   const n = positive(amount);
   if (n === null) return '';
-  const yuan = n / config.percision;
+  const yuan = n / PERCISION;
   const cut = cutTwoDecimals(yuan);
   return cut === null ? yuan : Number(cut);
 }

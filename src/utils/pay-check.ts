@@ -1,6 +1,5 @@
 // The payment check's schedule: how a check reply reads, and when the next check follows a miss.
 // Misses count only while the pay screen is seen, so a user away in Alipay is not given up on.
-import type { ApiReply } from '@/api/types';
 
 /** the first check follows the hand-over to Alipay by this much */
 export const FIRST_CHECK_DELAY_MS = 1000;
@@ -18,7 +17,7 @@ export const PAY_CHECKING_TEXT = '支付检测中...';
 export type CheckOutcome = 'paid' | 'refused' | 'miss';
 
 /** `flag` true is paid; a refusal carries `msg` (the empty text too); anything else is not known yet. */
-export function readCheckReply(reply: Pick<ApiReply, 'flag' | 'msg'> | null | undefined): CheckOutcome {
+export function readCheckReply(reply: { flag: boolean; msg?: string | null } | null | undefined): CheckOutcome {
   if (reply && reply.flag === true) return 'paid';
   if (reply && reply.msg !== undefined && reply.msg !== null) return 'refused';
   return 'miss';

@@ -1,6 +1,4 @@
 // Picture renditions of the image host: a size segment in the address picks the rendition.
-import type { ShopRecord } from '@/api/types';
-
 /** the first occurrence only; anything but a text counts as no picture */
 export function replaceFirst(url: unknown, from: string, to: string): string {
   return typeof url === 'string' ? url.replace(from, to) : '';
@@ -24,7 +22,7 @@ export const previewCurrent = (url: string): string => replaceFirst(url, '/4/', 
  * The shop's photos: the main picture first, then the album's photos by slot. An album that is not
  * a JSON record of addresses (outside input) leaves the main picture alone.
  */
-export function albumPhotos(shop: Pick<ShopRecord, 'img' | 'album'>): string[] {
+export function albumPhotos(shop: { img: string; album?: string }): string[] {
   const photos = [shop.img];
   if (typeof shop.album !== 'string' || !shop.album) return photos;
   let slots: unknown;

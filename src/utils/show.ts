@@ -1,6 +1,5 @@
 // $show: every toast, overlay and modal the app shows goes through here.
 import { kit, type ModalResult } from '@/kit';
-import { global } from '@/config/global';
 import { oncePlugin } from './plugin';
 
 export const TOAST_MS = 2000;
@@ -55,7 +54,7 @@ export const show = {
     cancelText?: Opt<string>,
     cancelColor?: Opt<string>,
   ): Promise<ModalResult> {
-    if (global.platform() === 'android') {
+    if (kit.system.getSystemInfoSync().platform === 'android') {
       const r = await kit.feedback.showModal({
         title,
         content,
