@@ -24,10 +24,17 @@ describe('vm-icon', () => {
 
 describe('load-more', () => {
   it.each([
-    ['more', ''],
+    ['more', '上拉加载更多'],
     ['loading', '正在加载...'],
     ['noMore', '没有更多了~'],
   ])('status %s shows %j', (status, text) => {
     expect(mount(LoadMore, { props: { status: status as 'more' } }).text()).toBe(text);
+  });
+
+  it('a failed page offers a retry in place of the text', async () => {
+    const w = mount(LoadMore, { props: { status: 'more', failed: true } });
+    expect(w.text()).toBe('加载失败重试');
+    await w.get('button').trigger('click');
+    expect(w.emitted('retry')).toHaveLength(1);
   });
 });

@@ -33,6 +33,8 @@ export class Pager<T> {
   readonly emptyEnds: boolean;
   /** bumped by every restart: replies of an earlier run are stale (read through tickets only) */
   run = 0;
+  /** the last page asked was refused or got no reply: the footer offers to ask again */
+  failed = false;
 
   constructor(options: number | PagerOptions = {}) {
     const o = typeof options === 'number' ? { size: options } : options;
@@ -50,9 +52,9 @@ export class Pager<T> {
     this.run += 1;
   }
 
-  /** Advances to the next page unless the list has ended; false when it has. */
+  /** Advances to the next page unless the list has ended or a page is on its way; false then. */
   advance(): boolean {
-    if (this.ended) return false;
+    if (this.ended || this.loadStatus === 'loading') return false;
     this.page += 1;
     return true;
   }
@@ -60,6 +62,7 @@ export class Pager<T> {
   /** The current page is being asked for. */
   begin(): PageTicket {
     this.isEmpty = false;
+    this.failed = false;
     this.loadStatus = 'loading';
     return { page: this.page, run: this.run };
   }
@@ -87,11 +90,13 @@ export class Pager<T> {
 
   /**
    * A refused or failed page: the footer returns to "more", what is shown stays, and the page
-   * counter steps back so that page is asked again rather than skipped.
+   * counter steps back so that page is asked again rather than skipped. `failed` false settles a
+   * page that changes nothing without counting as a failure.
    */
-  settle(ticket: PageTicket = { page: this.page, run: this.run }): void {
+  settle(ticket: PageTicket = { page: this.page, run: this.run }, failed = true): void {
     if (this.isStale(ticket)) return;
     this.loadStatus = 'more';
+    this.failed = failed;
     if (ticket.page > 1 && ticket.page === this.page) this.page = ticket.page - 1;
   }
 }
@@ -131,7 +136,7 @@ export async function loadPage<T, R = T>(
     return;
   }
   if (!Array.isArray(data.obj)) {
-    pager.settle(ticket);
+    pager.settle(ticket, false);
     return;
   }
   const rows = data.obj as R[];

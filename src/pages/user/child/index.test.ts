@@ -24,7 +24,7 @@ describe('friends list', () => {
     const t = open((f: Record<string, unknown>) => page(f.page === 1 ? Array.from({ length: 10 }, (_, i) => friend(i)) : []));
     await settle();
     expect(t.names()).toHaveLength(10);
-    expect(t.w.find('.load-more').exists()).toBe(false);
+    expect(t.footer()).toBe('上拉加载更多');
     t.hook('onReachBottom');
     await settle();
     expect(t.names()).toHaveLength(10);
@@ -55,7 +55,7 @@ describe('friends list', () => {
     t.hook('onReachBottom');
     await settle();
     expect(t.names()).toHaveLength(10);
-    expect(t.w.find('.load-more').exists()).toBe(false);
+    expect(t.footer()).toBe('上拉加载更多');
     expect(t.fake.log.of('feedback.showToast').map((a) => (a[0] as { title: string }).title)).toEqual(toasts);
   });
 

@@ -21,7 +21,7 @@ describe('user messages', () => {
     expect(t.w.find('.message__time').text()).toBe('2026-01-15 10:00:00');
     expect(sentTo(t.fake, 'userMsg/read')).toEqual([{ time: message(0).cTime }]);
     expect(t.store.state.user.isReadUserMsg).toBe(true);
-    expect(t.w.find('.load-more').exists()).toBe(false);
+    expect(t.w.find('.load-more').text()).toBe('上拉加载更多');
 
     t.hook('onReachBottom');
     await settle();
@@ -59,7 +59,7 @@ describe('user messages', () => {
   ])('%s shows its toast and returns the footer to "more"', async (_, list, toasts) => {
     const t = open({ 'userMsg/list': list });
     await settle();
-    expect(t.w.find('.load-more').exists()).toBe(false);
+    expect(t.w.find('.load-more').text()).toBe('上拉加载更多');
     expect(t.w.text()).not.toContain('暂无用户消息');
     expect(sentTo(t.fake, 'userMsg/read')).toEqual([]);
     expect(t.fake.log.of('feedback.showToast').map((a) => (a[0] as { title: string }).title)).toEqual(toasts);
