@@ -10,6 +10,7 @@ import { createBrowserScanner } from './scanner/browser';
 import { createBrowserImages } from './images/browser';
 import { createBrowserCanvas } from './canvas/browser';
 import { createBrowserDevice } from './device/browser';
+import { createBrowserRegion } from './region/browser';
 import { createBrowserApps } from './apps/browser';
 import { createBrowserPush } from './push/browser';
 import { createBrowserRuntime, type RuntimeConfig } from './runtime/browser';
@@ -38,6 +39,7 @@ export function createBrowserKit(config: BrowserKitConfig): BrowserKit {
     images: createBrowserImages(),
     canvas: createBrowserCanvas(),
     device: createBrowserDevice(),
+    region: createBrowserRegion(),
     apps: createBrowserApps(),
     push: createBrowserPush(),
     runtime: createBrowserRuntime(config.runtime),

@@ -19,6 +19,9 @@ import type {
   PopupOptions,
   Position,
   PushKit,
+  RegionKit,
+  RegionPick,
+  RegionPickOptions,
   PushMessage,
   RequestOptions,
   RouteDef,
@@ -270,6 +273,8 @@ export class FakeImages implements ImagesKit {
   picked: string[] | null = ['_doc/temp/photo.jpg'];
   compressFails = false;
   saveFails = false;
+  /** paths that readAsBase64 and readAsDataURL cannot read */
+  readonly unreadable = new Set<string>();
   constructor(private log: CallLog) {}
   async chooseImage(o?: unknown) {
     this.log.add('images.chooseImage', o);
@@ -297,7 +302,17 @@ export class FakeImages implements ImagesKit {
   }
   async readAsBase64(path: string) {
     this.log.add('images.readAsBase64', path);
+    if (this.unreadable.has(path)) throw { errMsg: 'readFile:fail' };
     return 'aW1hZ2U=';
+  }
+  async readAsDataURL(path: string) {
+    this.log.add('images.readAsDataURL', path);
+    if (this.unreadable.has(path)) throw { errMsg: 'readFile:fail' };
+    const kind = /\.png$/i.test(path) ? 'png' : 'jpeg';
+    return `data:image/${kind};base64,aW1hZ2U=`;
+  }
+  async removeTempFile(path: string) {
+    this.log.add('images.removeTempFile', path);
   }
 }
 
@@ -331,8 +346,27 @@ export class FakeDevice implements DeviceKit {
     this.log.add('device.setClipboardData', text);
     this.clipboard = text;
   }
+  /** a clipboard that cannot be read back */
+  readFails = false;
+  async getClipboardData() {
+    this.log.add('device.getClipboardData');
+    if (this.readFails) throw { errMsg: 'getClipboardData:fail' };
+    return this.clipboard;
+  }
   makePhoneCall(phone: string) {
     this.log.add('device.makePhoneCall', phone);
+  }
+}
+
+export class FakeRegion implements RegionKit {
+  /** what the next pick delivers; null is a cancel, undefined leaves the picker open */
+  answer: RegionPick[] | null | undefined = null;
+  constructor(private log: CallLog) {}
+  pick(o: RegionPickOptions): Promise<RegionPick[]> {
+    this.log.add('region.pick', { value: o.value, title: o.title });
+    if (this.answer === undefined) return new Promise(() => undefined);
+    if (this.answer === null) return Promise.reject({ errMsg: 'pick:fail cancel' });
+    return Promise.resolve(this.answer.map((p) => ({ ...p })));
   }
 }
 
@@ -544,6 +578,7 @@ export interface FakeKit extends Kit {
   images: FakeImages;
   canvas: FakeCanvas;
   device: FakeDevice;
+  region: FakeRegion;
   apps: FakeApps;
   push: FakePush;
   runtime: FakeRuntime;
@@ -564,6 +599,7 @@ export function createFakeKit(routes: RouteDef[] = []): FakeKit {
     images: new FakeImages(log),
     canvas: new FakeCanvas(log),
     device: new FakeDevice(log),
+    region: new FakeRegion(log),
     apps: new FakeApps(log),
     push: new FakePush(log),
     runtime: new FakeRuntime(log),

@@ -297,6 +297,10 @@ export interface ImagesKit {
   saveImageToPhotosAlbum(filePath: string): Promise<void>;
   /** the file's bytes as base64 text, without a data-URL prefix */
   readAsBase64(path: string): Promise<string>;
+  /** the file as a data URL ("data:image/png;base64,…"); rejects when it cannot be read */
+  readAsDataURL(path: string): Promise<string>;
+  /** drops a temporary file made by the compressor; a path it did not make is left alone */
+  removeTempFile(path: string): Promise<void>;
 }
 
 /* ---------- canvas ---------- */
@@ -319,7 +323,40 @@ export interface CanvasKit {
 
 export interface DeviceKit {
   setClipboardData(text: string): Promise<void>;
+  /** the clipboard's text; rejects when it cannot be read */
+  getClipboardData(): Promise<string>;
   makePhoneCall(phoneNumber: string): void;
+}
+
+/* ---------- region picker ---------- */
+
+/** An entry of the area tree as the picker reads it; deeper levels than the third are not offered. */
+export interface RegionNode {
+  id: number;
+  name: string;
+  child?: RegionNode[] | null;
+}
+
+/** One picked level: its label and its area-tree id. */
+export interface RegionPick {
+  label: string;
+  value: number;
+}
+
+export interface RegionPickOptions {
+  /** the provinces, each with its cities and their districts */
+  tree: RegionNode[];
+  /** the ids the columns start at: province, city, district (0 or absent for none) */
+  value?: number[];
+  title?: string;
+}
+
+export interface RegionKit {
+  /**
+   * A province-city-district picker over the tree. Resolves with the picked levels, province first
+   * (a province without cities gives one level); rejects with { errMsg } on cancel.
+   */
+  pick(o: RegionPickOptions): Promise<RegionPick[]>;
 }
 
 /* ---------- outside apps and WeChat ---------- */
@@ -432,6 +469,7 @@ export interface Kit {
   images: ImagesKit;
   canvas: CanvasKit;
   device: DeviceKit;
+  region: RegionKit;
   apps: AppsKit;
   push: PushKit;
   runtime: RuntimeKit;

@@ -41,7 +41,25 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+/** A blob's data URL; a file picked before a reload (its object URL gone) cannot be read. */
+async function readDataUrl(path: string): Promise<string> {
+  let blob: Blob;
+  try {
+    blob = await (await fetch(path)).blob();
+  } catch {
+    throw { errMsg: 'readFile:fail file cannot be read' };
+  }
+  return new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject({ errMsg: 'readFile:fail' });
+    reader.readAsDataURL(blob);
+  });
+}
+
 export function createBrowserImages(win: Window = window): ImagesKit {
+  // the compressor's own files, which removeTempFile may drop
+  const compressed = new Set<string>();
   return {
     async chooseImage(o = {}): Promise<ChooseImageResult> {
       const camera = (o.sourceType ?? ['album']).length === 1 && o.sourceType?.[0] === 'camera';
@@ -61,7 +79,9 @@ export function createBrowserImages(win: Window = window): ImagesKit {
       canvas.getContext('2d')?.drawImage(img, 0, 0, width, height);
       const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', (o.quality ?? 80) / 100));
       if (!blob) throw { errMsg: 'compressImage:fail' };
-      return { tempFilePath: fileUrl(blob, o.name ?? 'compressed.jpg') };
+      const tempFilePath = fileUrl(blob, o.name ?? 'compressed.jpg');
+      compressed.add(tempFilePath);
+      return { tempFilePath };
     },
     async getImageInfo(src): Promise<ImageInfo> {
       const img = await loadImage(src);
@@ -83,14 +103,13 @@ export function createBrowserImages(win: Window = window): ImagesKit {
       a.remove();
     },
     async readAsBase64(path) {
-      const blob = await (await fetch(path)).blob();
-      const dataUrl = await new Promise<string>((resolve, reject) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result));
-        reader.onerror = () => reject({ errMsg: 'readFile:fail' });
-        reader.readAsDataURL(blob);
-      });
+      const dataUrl = await readDataUrl(path);
       return dataUrl.slice(dataUrl.indexOf(',') + 1);
+    },
+    readAsDataURL: readDataUrl,
+    async removeTempFile(path) {
+      if (!compressed.delete(path)) return;
+      URL.revokeObjectURL(path.split('#')[0]);
     },
   };
 }
