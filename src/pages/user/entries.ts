@@ -108,25 +108,3 @@ export const TIPS: Readonly<Record<TipKey, { title: string; content: string }>> 
   ktx: { title: '可提现金额', content: `邀请好友消费自己所消费金额4倍内的金额即可提现\n${EXAMPLE}` },
   kxf: { title: '可消费金额', content: `邀请好友消费产生的佣金超出自己所消费的金额，即用于平台可消费\n${EXAMPLE}` },
 };
-
-/**
- * The app's icon font carries no glyphs yet: each glyph the user centre names is drawn with the
- * nearest icon of the UI kit until it does.
- */
-export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
-  chengshidaili: 'location-o',
-  fuwushang: 'medal-o',
-  shangjiakaidian: 'shop-o',
-  wodehaoyou: 'friends-o',
-  shimingrenzheng: 'idcard',
-  lianxikefu: 'service-o',
-  shiyongjiaocheng: 'description',
-  guanyuwomen: 'info-o',
-  xiaoxi_xuanzhong: 'chat-o',
-  wodeqianbao: 'balance-o',
-  xiaoxizhongxin_yonghuxiaoxi: 'bullhorn-o',
-  weixin: 'wechat',
-  baocunerweima: 'down',
-};
-
-export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';
