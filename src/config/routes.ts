@@ -1,7 +1,7 @@
 // Every screen of the app with its title and window flags, in order; the first is the entry page.
 import type { RouteDef, TabItem } from '@/kit';
 
-type Flags = Partial<Pick<RouteDef, 'tab' | 'customBar' | 'pullDown' | 'noScroll'>>;
+type Flags = Partial<Pick<RouteDef, 'tab' | 'customBar' | 'pullDown' | 'noScroll' | 'barColor' | 'barText'>>;
 
 function route(path: string, title: string, flags: Flags = {}): RouteDef {
   return { path, title, tab: false, customBar: false, pullDown: false, noScroll: false, ...flags };

@@ -11,6 +11,10 @@ export interface RouteDef {
   customBar: boolean;
   pullDown: boolean;
   noScroll: boolean;
+  /** the title bar's background, "#ffffff" when absent */
+  barColor?: string;
+  /** the title bar's text and back arrow: "white" or "black" (default) */
+  barText?: 'white' | 'black';
 }
 
 export interface TabItem {

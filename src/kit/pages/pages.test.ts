@@ -15,6 +15,7 @@ const ROUTES = [
   route('/pages/a/index', '甲'),
   route('/pages/b/index', '乙', { customBar: true }),
   route('/pages/unbuilt/index', '未建'),
+  route('/pages/orange/index', '橙', { barColor: '#ff7200', barText: 'white' }),
 ];
 
 let events: string[] = [];
@@ -49,6 +50,7 @@ const screens = {
   '/pages/orders/index': async () => screen('orders'),
   '/pages/a/index': async () => ({ default: screen('a') }),
   '/pages/b/index': async () => screen('b'),
+  '/pages/orange/index': async () => screen('orange'),
 };
 
 let app: App;
@@ -170,6 +172,11 @@ describe('the page stack in the browser', () => {
     await pages.navigateTo({ url: '/pages/b/index' });
     await settle();
     expect(host.querySelector('.kit-page[data-route="/pages/b/index"] .kit-titlebar')).toBeNull();
+    await pages.navigateTo({ url: '/pages/orange/index' });
+    await settle();
+    const orange = host.querySelector<HTMLElement>('.kit-page[data-route="/pages/orange/index"] .kit-titlebar');
+    expect(orange?.style.background).toMatch(/#ff7200|rgb\(255, 114, 0\)/);
+    expect(orange?.style.color).toMatch(/#fff|rgb\(255, 255, 255\)/);
   });
 
   it('mirrors the top page in the hash and opens a deep link above the entry page', async () => {
