@@ -4,6 +4,7 @@ import { seedShops, type SeedShop } from './seed/shops.ts';
 import { seedMessages, type MessageState } from './seed/messages.ts';
 import { seedFriends, type SeedFriend } from './seed/friends.ts';
 import { seedOrders, type SeedOrder } from './seed/orders.ts';
+import { seedPayouts, withContractPhotos, type PayoutState } from './seed/payout.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -16,9 +17,19 @@ export interface SandboxState {
   friends: SeedFriend[];
   /** shop payments, newest first */
   orders: SeedOrder[];
+  /** the wallet's and the service providers' records and balances */
+  payouts: PayoutState;
 }
 
 export function seed(): SandboxState {
   const shops = seedShops();
-  return { seededAt: Date.now(), users: seedUsers(), shops, messages: seedMessages(), friends: seedFriends(), orders: seedOrders(shops) };
+  return {
+    seededAt: Date.now(),
+    users: withContractPhotos(seedUsers()),
+    shops,
+    messages: seedMessages(),
+    friends: seedFriends(),
+    orders: seedOrders(shops),
+    payouts: seedPayouts(),
+  };
 }

@@ -115,7 +115,8 @@ export function register(sandbox: Sandbox): void {
     (call) => {
       const u = userOf(call);
       if (!u) return refuse(NO_USER);
-      return u.contract ? ok(u.contract) : refuse(NO_CARD, null);
+      // flag false until a payout card is bound; what the steps filled in so far still comes along
+      return u.contract?.bankNo ? ok(u.contract) : refuse(NO_CARD, u.contract ?? null);
     },
     { login: true },
   );

@@ -349,3 +349,41 @@ export interface AdaSettleInfo {
     [field: string]: unknown;
   };
 }
+
+/* ---------- wallet, withdrawals and the payout e-contract ---------- */
+
+/** A service provider's or an agency's balance, thousandths: withdrawable is `profit` − `withdraw`. */
+export interface WithdrawBalance {
+  /** total profit earned */
+  profit: number;
+  /** total withdrawn so far */
+  withdraw: number;
+  [field: string]: unknown;
+}
+
+/** Withdrawals of service providers and agencies: -1 failed, 1 under way, 2 paid out. */
+export type WithdrawState = -1 | 1 | 2;
+
+/** The wallet's withdrawals: -1 failed, 1 under way, 2 waiting to be handled, 3 paid out. */
+export type WalletWithdrawState = -1 | 1 | 2 | 3;
+
+/** One withdrawal as the record lists send it; `state` reads by the list's own state table. */
+export interface WithdrawRecord {
+  /** the sum requested, thousandths */
+  amount: number;
+  /** the fee kept back, thousandths */
+  tax?: number | null;
+  state: WithdrawState | WalletWithdrawState | number;
+  cTime: number;
+  /** why it failed; "" otherwise */
+  msg?: string | null;
+  [field: string]: unknown;
+}
+
+/** A spending of the consumable balance, as `consumeList` of `Profit` sends it. */
+export interface ConsumeRecord {
+  cTime: number;
+  /** thousandths */
+  amount: number;
+  [field: string]: unknown;
+}

@@ -15,6 +15,12 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   xiaoxizhongxin_yonghuxiaoxi: 'bullhorn-o',
   weixin: 'wechat',
   baocunerweima: 'down',
+  // wallet tabs and the payout e-contract steps
+  youhuiquan1: 'coupon-o',
+  dianziqianyue: 'records-o',
+  shangchuanshenfen: 'photo-o',
+  tongbuxinxi: 'exchange',
+  dianqianchenggong: 'passed',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';

@@ -87,6 +87,24 @@ describe('loadPage', () => {
     expect(pager.list).toHaveLength(12);
   });
 
+  it.each([
+    ['page 1', [], 1],
+    ['page 2', [10], 2],
+  ])('a retry after a failed %s asks that page again', async (_, before, again) => {
+    const pager = new Pager<{ id: number }>();
+    for (const size of before) {
+      await loadPage(pager, () => reply(records(size)));
+      pager.advance();
+    }
+    expect(pager.retry()).toBe(false);
+    await loadPage(pager, () => Promise.reject({ errMsg: 'request:fail' }));
+    expect(pager.retry()).toBe(true);
+    const asked: number[] = [];
+    await loadPage(pager, (page) => (asked.push(page), reply(records(3))));
+    expect(asked).toEqual([again]);
+    expect(pager.retry()).toBe(false);
+  });
+
   it('an empty first page can leave the list open, and rows can be prepared on arrival', async () => {
     const pager = new Pager<{ id: number; label: string }>({ emptyEnds: false });
     await loadPage(pager, () => reply([]));

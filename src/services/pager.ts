@@ -35,6 +35,8 @@ export class Pager<T> {
   run = 0;
   /** the last page asked was refused or got no reply: the footer offers to ask again */
   failed = false;
+  /** which page that was, for `retry` */
+  failedPage = 0;
 
   constructor(options: number | PagerOptions = {}) {
     const o = typeof options === 'number' ? { size: options } : options;
@@ -56,6 +58,13 @@ export class Pager<T> {
   advance(): boolean {
     if (this.ended || this.loadStatus === 'loading') return false;
     this.page += 1;
+    return true;
+  }
+
+  /** Back to the page that failed, to ask it again (the footer's "重试"); false when none failed. */
+  retry(): boolean {
+    if (!this.failed || this.loadStatus === 'loading') return false;
+    this.page = Math.max(1, this.failedPage);
     return true;
   }
 
@@ -97,6 +106,7 @@ export class Pager<T> {
     if (this.isStale(ticket)) return;
     this.loadStatus = 'more';
     this.failed = failed;
+    this.failedPage = failed ? ticket.page : 0;
     if (ticket.page > 1 && ticket.page === this.page) this.page = ticket.page - 1;
   }
 }

@@ -39,3 +39,16 @@ describe('SMS countdown', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 });
+
+describe('SMS countdown with its own labels', () => {
+  it('reads its first label until a send, then "58s" down to "0s", then the idle label', () => {
+    const sms = reactive(new SmsCountdown('', { suffix: 's', first: '发送验证码' }));
+    expect(sms.label).toBe('发送验证码');
+    sms.start();
+    expect(sms.label).toBe('58s');
+    seconds(58);
+    expect(sms.label).toBe('0s');
+    seconds(1);
+    expect(sms).toMatchObject({ disabled: false, label: SMS_IDLE_LABEL });
+  });
+});

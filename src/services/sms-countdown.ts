@@ -7,6 +7,13 @@ export const SMS_IDLE_LABEL = '获取验证码';
 export const RESEND_PREFIX = '重新发送';
 export const REGET_PREFIX = '重新获取';
 
+export interface CountdownLabels {
+  /** after the count ("58s") */
+  suffix?: string;
+  /** before the first send; the idle label once a count has run out or a send was refused */
+  first?: string;
+}
+
 /**
  * Kept in a screen's data, so Vue watches its fields; the timer callback runs through the
  * same (reactive) record that `start` was called on.
@@ -14,10 +21,17 @@ export const REGET_PREFIX = '重新获取';
 export class SmsCountdown {
   disabled = false;
   time = 0;
-  label = SMS_IDLE_LABEL;
+  label: string;
   timer: ReturnType<typeof setTimeout> | null = null;
+  readonly suffix: string;
 
-  constructor(readonly prefix: string) {}
+  constructor(
+    readonly prefix: string,
+    labels: CountdownLabels = {},
+  ) {
+    this.suffix = labels.suffix ?? '';
+    this.label = labels.first ?? SMS_IDLE_LABEL;
+  }
 
   /** The request was accepted: lock, and show the first count at once. */
   start(): void {
@@ -42,7 +56,7 @@ export class SmsCountdown {
       return;
     }
     this.time -= 1;
-    this.label = `${this.prefix}${this.time}`;
+    this.label = `${this.prefix}${this.time}${this.suffix}`;
     this.timer = setTimeout(() => this.tick(), SMS_TICK_MS);
   }
 

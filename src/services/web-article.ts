@@ -15,6 +15,7 @@ export const ARTICLE_LINKS = {
   shopAdd: `${ARTICLE_HOST}tvr-merchant-agreement`,
   regUser: `${ARTICLE_HOST}tvr-reg-user-agreement`,
   regSecret: `${ARTICLE_HOST}tvr-reg-privacy-policy`,
+  payoutService: `${ARTICLE_HOST}tvr-payout-service-agreement`,
 } as const;
 
 /** The article screen's table: `type` → the article. */
@@ -41,6 +42,9 @@ export const REG_AGREEMENTS: readonly ArticleLink[] = [
   { title: '用户服务协议', url: ARTICLE_LINKS.regUser },
   { title: '隐私政策', url: ARTICLE_LINKS.regSecret },
 ];
+
+/** Setting: the payout service's agreement that the e-contract's signer consents to. */
+export const PAYOUT_SERVICE_AGREEMENT: ArticleLink = { title: '服务协议', url: ARTICLE_LINKS.payoutService };
 
 /** Setting: where the agreement pages of the browse screen live, ending in "/". */
 export function agreementBase(): string {
