@@ -4,6 +4,8 @@ import { seedShops, type SeedShop } from './seed/shops.ts';
 import { seedMessages, type MessageState } from './seed/messages.ts';
 import { seedFriends, type SeedFriend } from './seed/friends.ts';
 import { seedOrders, type SeedOrder } from './seed/orders.ts';
+import { seedEmployeePays, seedPackages, type SeedEmployeePay } from './seed/packages.ts';
+import type { ServicePackage } from '../src/api/types.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -16,9 +18,23 @@ export interface SandboxState {
   friends: SeedFriend[];
   /** shop payments, newest first */
   orders: SeedOrder[];
+  /** the service-provider packages in the server's order */
+  packages: ServicePackage[];
+  /** package payments, newest first */
+  employeePays: SeedEmployeePay[];
 }
 
 export function seed(): SandboxState {
   const shops = seedShops();
-  return { seededAt: Date.now(), users: seedUsers(), shops, messages: seedMessages(), friends: seedFriends(), orders: seedOrders(shops) };
+  const packages = seedPackages();
+  return {
+    seededAt: Date.now(),
+    users: seedUsers(),
+    shops,
+    messages: seedMessages(),
+    friends: seedFriends(),
+    orders: seedOrders(shops),
+    packages,
+    employeePays: seedEmployeePays(packages),
+  };
 }

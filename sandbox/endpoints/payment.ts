@@ -15,7 +15,7 @@ const MIN_AMOUNT = 100;
 const MAX_PAGE_SIZE = 50;
 
 let serial = 0;
-const newId = () => `${Date.now()}${String((serial = (serial + 1) % 1000)).padStart(3, '0')}`;
+export const newId = () => `${Date.now()}${String((serial = (serial + 1) % 1000)).padStart(3, '0')}`;
 
 const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
