@@ -15,6 +15,13 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   xiaoxizhongxin_yonghuxiaoxi: 'bullhorn-o',
   weixin: 'wechat',
   baocunerweima: 'down',
+  // the benefit points of the service-provider packages
+  tuijianfuwushangshouyi: 'friends-o',
+  tuijianfuwushangjiaquan: 'award-o',
+  fuwushangchongzhishouyi: 'gold-coin-o',
+  fenxiangxiaofeishouyi: 'share-o',
+  tuijianshangjiajiaquan: 'shop-collect-o',
+  shangjialiushuishouyi: 'chart-trending-o',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';

@@ -2,6 +2,9 @@
 // back when the user returns to the app.
 import { kit } from '@/kit';
 import { global } from '@/config/global';
+import { api } from '@/api';
+import type { ApiResponse, RecordId } from '@/api/types';
+import { show } from '@/utils/show';
 
 /** the mini-program's release build; a development build of the app asks for its development build */
 export const MINI_PROGRAM_RELEASE = 0;
@@ -34,4 +37,41 @@ export function launchMiniProgram(id: string, path: string): Promise<void> {
       buttons: [{ text: '确定', index: 0 }],
     });
   });
+}
+
+/** what "返回APP" hands the app: not a JSON record, so the pay screens show nothing for it */
+export const BACK_ARGUMENT = 'wechat';
+
+/** The bridge pages' "返回APP"; a way back that fails has nobody to tell. */
+export function backToApp(): void {
+  kit.apps.returnToApp(BACK_ARGUMENT).catch(() => undefined);
+}
+
+/**
+ * A bridge page's run inside the mini-program: create the payment, log in to WeChat and pay it.
+ * Settles once the page may offer "返回APP", whatever happened; a refused creation says why.
+ */
+export async function payInMiniProgram(
+  create: () => Promise<ApiResponse<RecordId | null>>,
+  pay: (payId: RecordId, wxCode: string) => Promise<unknown>,
+): Promise<void> {
+  let payId: RecordId | null | undefined;
+  try {
+    const { data } = await create();
+    if (!data.flag) {
+      void show.showModalNoCancel('提示', data.msg);
+      return;
+    }
+    payId = data.obj;
+  } catch {
+    return;
+  }
+  // nothing to pay: offer the way back rather than spin for ever
+  if (payId === null || payId === undefined || payId === '') return;
+  try {
+    const { code } = await api.login();
+    await pay(payId, code);
+  } catch {
+    // the store has said what went wrong
+  }
 }
