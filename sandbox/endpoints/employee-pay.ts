@@ -4,7 +4,7 @@
 import type { Call, Sandbox } from '../server.ts';
 import { ok, refuse, type ApiReply } from '../protocol.ts';
 import type { SeedEmployeePay } from '../seed/packages.ts';
-import { PAY_INFO_PREFIX, newId } from './payment.ts';
+import { PAY_INFO_PREFIX, newId, wxPayInfo } from './payment.ts';
 
 const OPEN = 1;
 const PAID = 2;
@@ -109,8 +109,7 @@ export function register(sandbox: Sandbox): void {
         const pay = ownPay(call, call.fields.payId);
         if (!pay) return refuse('订单不存在');
         if (!call.fields.wxCode) return refuse('微信登录失败');
-        const params = { timeStamp: String(Math.floor(pay.cTime / 1000)), nonceStr: pay.id, package: `prepay_id=${pay.id}`, signType: 'RSA', paySign: 'sandbox' };
-        return ok({ id: pay.id, state: pay.state, cTime: pay.cTime, payInfo: JSON.stringify(params) });
+        return wxPayInfo(pay);
       },
       { login: true },
     );
