@@ -5,6 +5,8 @@ import { seedMessages, type MessageState } from './seed/messages.ts';
 import { seedFriends, type SeedFriend } from './seed/friends.ts';
 import { seedOrders, type SeedOrder } from './seed/orders.ts';
 import { seedPayouts, withContractPhotos, type PayoutState } from './seed/payout.ts';
+import { seedEmployeePays, seedPackages, type SeedEmployeePay } from './seed/packages.ts';
+import type { ServicePackage } from '../src/api/types.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -19,10 +21,15 @@ export interface SandboxState {
   orders: SeedOrder[];
   /** the wallet's and the service providers' records and balances */
   payouts: PayoutState;
+  /** the service-provider packages in the server's order */
+  packages: ServicePackage[];
+  /** package payments, newest first */
+  employeePays: SeedEmployeePay[];
 }
 
 export function seed(): SandboxState {
   const shops = seedShops();
+  const packages = seedPackages();
   return {
     seededAt: Date.now(),
     users: withContractPhotos(seedUsers()),
@@ -31,5 +38,7 @@ export function seed(): SandboxState {
     friends: seedFriends(),
     orders: seedOrders(shops),
     payouts: seedPayouts(),
+    packages,
+    employeePays: seedEmployeePays(packages),
   };
 }

@@ -16,6 +16,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.bin': 'application/octet-stream',
   '.json': 'application/json',
+  '.wav': 'audio/wav',
+  '.webm': 'video/webm',
 };
 
 function filesUnder(dir: string): string[] {

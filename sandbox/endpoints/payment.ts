@@ -15,7 +15,7 @@ const MIN_AMOUNT = 100;
 const MAX_PAGE_SIZE = 50;
 
 let serial = 0;
-const newId = () => `${Date.now()}${String((serial = (serial + 1) % 1000)).padStart(3, '0')}`;
+export const newId = () => `${Date.now()}${String((serial = (serial + 1) % 1000)).padStart(3, '0')}`;
 
 const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
@@ -55,6 +55,12 @@ function createOrder(call: Call, channel: string): SeedOrder | ApiReply {
   };
   state.orders.unshift(order);
   return order;
+}
+
+/** The mini-program's pay info of an open payment: its WeChat payment parameters as JSON text. */
+export function wxPayInfo(pay: { id: string | number; state: number; cTime: number }): ApiReply {
+  const params = { timeStamp: String(Math.floor(pay.cTime / 1000)), nonceStr: pay.id, package: `prepay_id=${pay.id}`, signType: 'RSA', paySign: 'sandbox' };
+  return ok({ id: pay.id, state: pay.state, cTime: pay.cTime, payInfo: JSON.stringify(params) });
 }
 
 const isReply = (x: SeedOrder | ApiReply): x is ApiReply => 'flag' in x;
@@ -109,8 +115,7 @@ export function register(sandbox: Sandbox): void {
         const order = ownOrder(call, call.fields.payId);
         if (!order) return refuse('订单不存在');
         if (!call.fields.wxCode) return refuse('微信登录失败');
-        const params = { timeStamp: String(Math.floor(order.cTime / 1000)), nonceStr: order.id, package: `prepay_id=${order.id}`, signType: 'RSA', paySign: 'sandbox' };
-        return ok({ id: order.id, state: order.state, cTime: order.cTime, payInfo: JSON.stringify(params) });
+        return wxPayInfo(order);
       },
       { login: true },
     );

@@ -387,3 +387,45 @@ export interface ConsumeRecord {
   amount: number;
   [field: string]: unknown;
 }
+
+/* ---- service-provider packages and their courses ---- */
+
+/** A lesson of a package; one with `voice` is an audio lesson, any other a video lesson. */
+export interface CourseRecord {
+  title: string;
+  /** cover picture on the image host */
+  img: string;
+  video?: string;
+  voice?: string;
+  /** the package's star level and description, added where a list mixes packages */
+  level?: number;
+  des?: string;
+}
+
+/** A service-provider package, an entry of `payType` of EmployeePay; money in thousandths. */
+export interface ServicePackage {
+  id: RecordId;
+  /** star level 1 to 4 */
+  level: number;
+  price: number;
+  /** list price */
+  origin: number;
+  des: string;
+  course: CourseRecord[];
+  /** offered as an upgrade: what the current level cost, and the difference to pay */
+  prePrice?: number;
+  newPrice?: number;
+}
+
+/** `obj` of `lastPay` of EmployeePay: what the user paid for the current level. */
+export interface LastPayReply {
+  amount: number;
+}
+
+/** What the package pay screen sends to `create` through `pay` of store module employeePay. */
+export interface PackagePayRequest {
+  /** package id; "" until a package is given */
+  id: RecordId;
+  /** district id; "" until known */
+  area: RecordId;
+}

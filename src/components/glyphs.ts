@@ -21,6 +21,13 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   shangchuanshenfen: 'photo-o',
   tongbuxinxi: 'exchange',
   dianqianchenggong: 'passed',
+  // the benefit points of the service-provider packages
+  tuijianfuwushangshouyi: 'friends-o',
+  tuijianfuwushangjiaquan: 'award-o',
+  fuwushangchongzhishouyi: 'gold-coin-o',
+  fenxiangxiaofeishouyi: 'share-o',
+  tuijianshangjiajiaquan: 'shop-collect-o',
+  shangjialiushuishouyi: 'chart-trending-o',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';

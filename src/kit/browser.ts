@@ -11,6 +11,7 @@ import { createBrowserImages } from './images/browser';
 import { createBrowserCanvas } from './canvas/browser';
 import { createBrowserDevice } from './device/browser';
 import { createBrowserRegion } from './region/browser';
+import { createBrowserAudio } from './audio/browser';
 import { createBrowserApps } from './apps/browser';
 import { createBrowserPush } from './push/browser';
 import { createBrowserRuntime, type RuntimeConfig } from './runtime/browser';
@@ -40,6 +41,7 @@ export function createBrowserKit(config: BrowserKitConfig): BrowserKit {
     canvas: createBrowserCanvas(),
     device: createBrowserDevice(),
     region: createBrowserRegion(),
+    audio: createBrowserAudio(),
     apps: createBrowserApps(),
     push: createBrowserPush(),
     runtime: createBrowserRuntime(config.runtime),

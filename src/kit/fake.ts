@@ -3,6 +3,9 @@ import { defineComponent, h } from 'vue';
 import type {
   ActionSheetOptions,
   AppsKit,
+  AudioError,
+  AudioKit,
+  AudioPlayer,
   CanvasKit,
   CipherKit,
   DeviceKit,
@@ -370,6 +373,58 @@ export class FakeRegion implements RegionKit {
   }
 }
 
+/** One fake audio player: it records what it was told, and the test makes it end or fail. */
+export class FakeAudioPlayer implements AudioPlayer {
+  playing = false;
+  destroyed = false;
+  private ended: Array<() => void> = [];
+  private failed: Array<(e: AudioError) => void> = [];
+  constructor(
+    readonly src: string,
+    private log: CallLog,
+  ) {}
+  play() {
+    this.log.add('audio.play', this.src);
+    if (!this.destroyed) this.playing = true;
+  }
+  pause() {
+    this.log.add('audio.pause', this.src);
+    this.playing = false;
+  }
+  destroy() {
+    this.log.add('audio.destroy', this.src);
+    this.playing = false;
+    this.destroyed = true;
+  }
+  onEnded(listener: () => void) {
+    this.ended.push(listener);
+  }
+  onError(listener: (e: AudioError) => void) {
+    this.failed.push(listener);
+  }
+  /** the playback reaches its end */
+  end() {
+    this.playing = false;
+    this.ended.forEach((fn) => fn());
+  }
+  /** the source cannot be played */
+  fail(errMsg: string) {
+    this.playing = false;
+    this.failed.forEach((fn) => fn({ errMsg }));
+  }
+}
+
+export class FakeAudio implements AudioKit {
+  readonly players: FakeAudioPlayer[] = [];
+  constructor(private log: CallLog) {}
+  create(src: string) {
+    this.log.add('audio.create', src);
+    const p = new FakeAudioPlayer(src, this.log);
+    this.players.push(p);
+    return p;
+  }
+}
+
 export class FakeApps implements AppsKit {
   installed: Record<OutsideApp, boolean> = { alipay: true, weixin: true };
   /** the WeChat login code; null makes the login fail */
@@ -579,6 +634,7 @@ export interface FakeKit extends Kit {
   canvas: FakeCanvas;
   device: FakeDevice;
   region: FakeRegion;
+  audio: FakeAudio;
   apps: FakeApps;
   push: FakePush;
   runtime: FakeRuntime;
@@ -600,6 +656,7 @@ export function createFakeKit(routes: RouteDef[] = []): FakeKit {
     canvas: new FakeCanvas(log),
     device: new FakeDevice(log),
     region: new FakeRegion(log),
+    audio: new FakeAudio(log),
     apps: new FakeApps(log),
     push: new FakePush(log),
     runtime: new FakeRuntime(log),

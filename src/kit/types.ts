@@ -363,6 +363,30 @@ export interface RegionKit {
   pick(o: RegionPickOptions): Promise<RegionPick[]>;
 }
 
+/* ---------- audio ---------- */
+
+/** What an audio player reports when its source cannot be played. */
+export interface AudioError {
+  errMsg: string;
+  errCode?: number;
+}
+
+/** One audio source; it plays only when told to. */
+export interface AudioPlayer {
+  readonly src: string;
+  play(): void;
+  pause(): void;
+  /** stops the playback for good and lets the source go; the player stays silent afterwards */
+  destroy(): void;
+  /** the playback reached the end by itself */
+  onEnded(listener: () => void): void;
+  onError(listener: (e: AudioError) => void): void;
+}
+
+export interface AudioKit {
+  create(src: string): AudioPlayer;
+}
+
 /* ---------- outside apps and WeChat ---------- */
 
 export type OutsideApp = 'alipay' | 'weixin';
@@ -474,6 +498,7 @@ export interface Kit {
   canvas: CanvasKit;
   device: DeviceKit;
   region: RegionKit;
+  audio: AudioKit;
   apps: AppsKit;
   push: PushKit;
   runtime: RuntimeKit;

@@ -10,6 +10,8 @@ export const feedPicture = (url: unknown): string => replaceFirst(url, '2/5/', '
 export const shopPicture = (url: unknown): string => replaceFirst(url, '2/3', '2/4');
 /** the carousel rendition of a home ad */
 export const adPicture = (url: unknown): string => replaceFirst(url, '10/3', '10/7');
+/** the larger rendition of a course cover */
+export const coursePicture = (url: unknown): string => replaceFirst(url, '/10/3', '/10/5');
 
 /** The preview rendition of every album photo. */
 export function previewUrls(urls: string[]): string[] {

@@ -1,17 +1,124 @@
-// Store module employeePay: service-provider package payments. For now the flag the "我的" tab watches.
+// Store module employeePay: buying a service-provider package, from the order to its known outcome,
+// and the flag that tells the "我的" tab to reload the user.
 import type { Module } from 'vuex';
+import { kit } from '@/kit';
+import { api } from '@/api';
+import type { ApiReply, PackagePayRequest, PayOrderReply, RecordId } from '@/api/types';
+import { show } from '@/utils/show';
+import { router } from '@/router';
+import { FIRST_CHECK_DELAY_MS, PAY_CHECKING_TEXT } from '@/utils/pay-check';
+import { checkMutations, checkStart, never, pollOnce, type CheckState } from '../pay-check-loop';
+import { ALIPAY_LINK, EXPIRED_MSG, EXPIRED_TEXT, ORDERING_TEXT, PAID_STATE, RESULT_PAGE, cancelled, payParams } from './order';
 
-export interface EmployeePayState {
+export const BIND_PAGE = '/pages/user/bind/index';
+export const BIND_TITLE = '绑定手机号';
+export const BIND_TEXT = '需绑定手机号码后才能开通服务商';
+const BIND_EXEC = 'bind_phone';
+
+export interface EmployeeCheckRecord {
+  id: RecordId;
+  /** "app" inside the mini-program build */
+  from?: string;
+}
+
+export interface EmployeeXcxPayRecord {
+  payId: RecordId;
+  wxCode: string;
+}
+
+export interface EmployeePayState extends CheckState {
   /** a package payment was confirmed; the "我的" tab reloads the user and lowers it */
   refreshPay: boolean;
 }
 
+/** The result screen's address for a paid package; keys in the order the result screen documents. */
+export function employeePaidUrl(from: string, time: unknown): string {
+  const t = time === undefined || time === null ? '' : String(time);
+  return `${RESULT_PAGE}?result=true&type=employee&from=${from}&time=${t}`;
+}
+
+export const EMPLOYEE_FAILED_URL = `${RESULT_PAGE}?result=false&type=employee&from=app`;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
 export const employeePay: Module<EmployeePayState, unknown> = {
   namespaced: true,
-  state: () => ({ refreshPay: false }),
+  state: () => ({ refreshPay: false, ...checkStart() }),
+  actions: {
+    async pay({ commit, dispatch }, req: PackagePayRequest): Promise<ApiReply<PayOrderReply>> {
+      show.showLoading(ORDERING_TEXT);
+      let data: ApiReply<PayOrderReply>;
+      try {
+        data = (await api.EmployeePay.create<PayOrderReply>({ type: req.id, area: req.area })).data;
+      } finally {
+        show.hideLoading();
+      }
+      // a user without a phone never reaches Alipay, whatever `flag` says
+      if (data.exec === BIND_EXEC) {
+        void show.showModal(BIND_TITLE, BIND_TEXT).then((r) => {
+          if (r.confirm) void router.push(BIND_PAGE);
+        });
+        throw data;
+      }
+      if (!data.flag) {
+        if (data.msg === EXPIRED_MSG) void show.showModalNoCancel('提示', EXPIRED_TEXT);
+        else show.showToastErr(data.msg);
+        throw data;
+      }
+      const obj = data.obj ?? {};
+      // Alipay's end is not ours: the payment text goes over as it came
+      kit.apps.openURL(`${ALIPAY_LINK}${obj.payInfo ?? ''}`).catch(() => undefined);
+      commit('setCheckCount', 0);
+      await wait(FIRST_CHECK_DELAY_MS);
+      show.showLoading(PAY_CHECKING_TEXT);
+      return dispatch('checkPay', { id: obj.id ?? '' } satisfies EmployeeCheckRecord);
+    },
+
+    checkPay({ state, commit, dispatch }, record: EmployeeCheckRecord): Promise<ApiReply<PayOrderReply>> {
+      return pollOnce({
+        send: async () => (await api.EmployeePay.checkPay<PayOrderReply>({ id: record.id })).data,
+        counted: () => state.checkCount,
+        hidden: () => state.checkHide.hide,
+        countMiss: () => commit('setCheckCount', 1),
+        paid: (reply) => {
+          api.redirectTo(employeePaidUrl(record.from ?? 'normal', reply.obj?.sTime));
+          commit('setRefreshPay', true);
+          // the "我的" tab reloads on the flag too; a failure here has had its toast
+          Promise.resolve(dispatch('user/refresh', undefined, { root: true })).catch(() => undefined);
+        },
+        again: () => dispatch('checkPay', record),
+      });
+    },
+
+    async xcxPay({ commit, dispatch }, rec: EmployeeXcxPayRecord): Promise<ApiReply<PayOrderReply>> {
+      const data = (await api.EmployeePay.xcxPayInfo<PayOrderReply>({ payId: rec.payId, wxCode: rec.wxCode })).data;
+      if (!data.flag) {
+        void show.showModalNoCancel('提示', data.msg);
+        throw data;
+      }
+      const obj = data.obj ?? {};
+      if (Number(obj.state) === PAID_STATE) {
+        api.redirectTo(employeePaidUrl('app', obj.cTime));
+        return never();
+      }
+      try {
+        await api.requestPayment({ provider: 'wxpay', ...payParams(obj.payInfo) });
+      } catch (failure) {
+        show.hideLoading();
+        if (!cancelled(failure)) api.navigateTo(EMPLOYEE_FAILED_URL);
+        throw failure;
+      }
+      commit('setCheckCount', 0);
+      show.showLoading(PAY_CHECKING_TEXT);
+      const first = await dispatch('checkPay', { id: obj.id ?? '', from: 'app' } satisfies EmployeeCheckRecord);
+      show.hideLoading();
+      return first as ApiReply<PayOrderReply>;
+    },
+  },
   mutations: {
     setRefreshPay(state, value: boolean) {
       state.refreshPay = value;
     },
+    ...checkMutations,
   },
 };

@@ -7,7 +7,8 @@ import type { ApiReply, PayOrderReply, PayRequest, RecordId } from '@/api/types'
 export type { PayRequest };
 import { show } from '@/utils/show';
 import { router } from '@/router';
-import { PAY_CHECKING_TEXT, FIRST_CHECK_DELAY_MS, GIVE_UP_TEXT, REFUSED_TITLE, afterMiss, later, readCheckReply } from '@/utils/pay-check';
+import { PAY_CHECKING_TEXT, FIRST_CHECK_DELAY_MS } from '@/utils/pay-check';
+import { checkMutations, checkStart, never, pollOnce, type CheckState } from '../pay-check-loop';
 
 export const RESULT_PAGE = '/pages/order/add/result/index';
 export const ORDERING_TEXT = '下单中...';
@@ -34,11 +35,7 @@ export interface XcxPayRecord {
   from?: string;
 }
 
-export interface OrderState {
-  /** misses counted in the current check run */
-  checkCount: number;
-  /** `hide` is up while the pay screen is not seen */
-  checkHide: { page: string; hide: boolean };
+export interface OrderState extends CheckState {
   /** a payment was confirmed since the order tab last reloaded */
   refreshOrder: boolean;
 }
@@ -50,24 +47,22 @@ export function paidUrl(amount: number | string, name: string, time: unknown, fr
   return from ? `${url}&from=${from}` : url;
 }
 
-/** The caller's screen is gone or the user was told why: nothing more will come. */
-const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-function payParams(text: unknown): Record<string, unknown> {
+export function payParams(text: unknown): Record<string, unknown> {
   const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : null;
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('payInfo is not a record');
   return parsed as Record<string, unknown>;
 }
 
-function cancelled(failure: unknown): boolean {
+export function cancelled(failure: unknown): boolean {
   const msg = (failure as { errMsg?: unknown } | null)?.errMsg;
   return typeof msg === 'string' && CANCEL_MARKS.some((m) => msg.includes(m));
 }
 
 export const order: Module<OrderState, unknown> = {
   namespaced: true,
-  state: () => ({ checkCount: 0, checkHide: { page: 'order', hide: false }, refreshOrder: false }),
+  state: () => ({ ...checkStart(), refreshOrder: false }),
   getters: {},
   actions: {
     async pay({ commit, dispatch }, req: PayRequest): Promise<ApiReply<PayOrderReply>> {
@@ -95,37 +90,18 @@ export const order: Module<OrderState, unknown> = {
       return dispatch('checkPay', { id: obj.id ?? '', amount: req.amount, name: req.name } satisfies CheckRecord);
     },
 
-    async checkPay({ state, commit, dispatch }, record: CheckRecord): Promise<ApiReply<PayOrderReply>> {
-      let reply: ApiReply<PayOrderReply>;
-      try {
-        reply = (await api.Order.checkPay<PayOrderReply>({ id: record.id })).data;
-      } catch (failure) {
-        // a lost check ends the run as a give-up would: the user must not wait under the overlay
-        show.hideLoading();
-        void show.showModalNoCancel('', GIVE_UP_TEXT);
-        throw failure;
-      }
-      const outcome = readCheckReply(reply);
-      if (outcome === 'paid') {
-        show.hideLoading();
-        commit('setRefreshOrder', true);
-        api.redirectTo(paidUrl(record.amount, record.name, reply.obj?.sTime, record.from ?? 'normal'));
-        return reply;
-      }
-      if (outcome === 'refused') {
-        show.hideLoading();
-        void show.showModalNoCancel(REFUSED_TITLE, reply.msg);
-        return reply;
-      }
-      const step = afterMiss(state.checkCount, state.checkHide.hide);
-      if (step.giveUp) {
-        show.hideLoading();
-        void show.showModalNoCancel('', GIVE_UP_TEXT);
-        return never();
-      }
-      if (step.count > state.checkCount) commit('setCheckCount', 1);
-      later(step.delayMs, () => dispatch('checkPay', record));
-      return reply;
+    checkPay({ state, commit, dispatch }, record: CheckRecord): Promise<ApiReply<PayOrderReply>> {
+      return pollOnce({
+        send: async () => (await api.Order.checkPay<PayOrderReply>({ id: record.id })).data,
+        counted: () => state.checkCount,
+        hidden: () => state.checkHide.hide,
+        countMiss: () => commit('setCheckCount', 1),
+        paid: (reply) => {
+          commit('setRefreshOrder', true);
+          api.redirectTo(paidUrl(record.amount, record.name, reply.obj?.sTime, record.from ?? 'normal'));
+        },
+        again: () => dispatch('checkPay', record),
+      });
     },
 
     async xcxPay({ commit, dispatch }, rec: XcxPayRecord): Promise<ApiReply<PayOrderReply>> {
@@ -154,13 +130,7 @@ export const order: Module<OrderState, unknown> = {
     },
   },
   mutations: {
-    setCheckCount(state, value: number) {
-      if (value === 1) state.checkCount += 1;
-      else state.checkCount = value;
-    },
-    setCheckHide(state, patch: Partial<OrderState['checkHide']>) {
-      state.checkHide = { ...state.checkHide, ...patch };
-    },
+    ...checkMutations,
     setRefreshOrder(state, value: boolean) {
       state.refreshOrder = value;
     },
