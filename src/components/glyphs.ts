@@ -28,6 +28,9 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   fenxiangxiaofeishouyi: 'share-o',
   tuijianshangjiajiaquan: 'shop-collect-o',
   shangjialiushuishouyi: 'chart-trending-o',
+  // the agency withdrawal's payee marks
+  yuan_xuanzhong: 'checked',
+  yuan_weixuanzhong: 'circle',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';
