@@ -6,6 +6,7 @@ import { seedFriends, type SeedFriend } from './seed/friends.ts';
 import { seedOrders, type SeedOrder } from './seed/orders.ts';
 import { seedPayouts, withContractPhotos, type PayoutState } from './seed/payout.ts';
 import { seedEmployeePays, seedPackages, type SeedEmployeePay } from './seed/packages.ts';
+import { seedAgents, type AgentState } from './seed/agencies.ts';
 import type { ServicePackage } from '../src/api/types.ts';
 
 export interface SandboxState {
@@ -25,6 +26,8 @@ export interface SandboxState {
   packages: ServicePackage[];
   /** package payments, newest first */
   employeePays: SeedEmployeePay[];
+  /** the agent centre: agencies, their payees, balances and withdrawals */
+  agents: AgentState;
 }
 
 export function seed(): SandboxState {
@@ -40,5 +43,6 @@ export function seed(): SandboxState {
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),
+    agents: seedAgents(),
   };
 }

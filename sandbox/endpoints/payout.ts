@@ -25,19 +25,19 @@ export const WRONG_BANK = '开户行有误';
 export const WRONG_CODE = '验证码错误';
 export const NOT_SIGNED = '尚未签约';
 
-const ID_NUMBER = /^\d{17}[\dX]$/;
-const MOBILE = /^1\d{10}$/;
+export const ID_NUMBER = /^\d{17}[\dX]$/;
+export const MOBILE = /^1\d{10}$/;
 /** base64 text without a data-URL head */
-const BARE_BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+export const BARE_BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** the wallet's withdrawal starts under way */
 const UNDER_WAY = 1;
 
 const userOf = (call: Call): SeedUser | undefined => call.state.users.find((u) => u.uid === call.uid);
 const hasPhone = (u: SeedUser): boolean => !!u.phone && !u.phone.includes('@');
 const isSigned = (c: GongmallContract | undefined): boolean => Number(c?.contract) === 3;
-const knownBank = (code: string): boolean => BANK_GROUPS.some((g) => g.banks.some((b) => b.number === code));
+export const knownBank = (code: string): boolean => BANK_GROUPS.some((g) => g.banks.some((b) => b.number === code));
 
-function pageOf(fields: Record<string, string>): number {
+export function pageOf(fields: Record<string, string>): number {
   const page = Number.parseInt(fields.page ?? '', 10);
   return page > 0 ? page : 1;
 }
@@ -51,7 +51,7 @@ function listOf<T>(rows: OwnedRecord<T>[], call: Call): T[] {
 }
 
 /** thousandths as sent: a positive whole number, else null */
-function amountOf(fields: Record<string, string>): number | null {
+export function amountOf(fields: Record<string, string>): number | null {
   const text = fields.amount ?? '';
   return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
