@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { callHook } from '@/kit/pages/stack';
 import type { BankGroup } from '@/api/types';
-import { mountScreen, reply, typeInto, type Script } from '@/pages/user/login/screen-harness';
+import { deferred, mountScreen, reply, typeInto, type Script } from '@/pages/user/login/screen-harness';
 import AgencyPayeesPage from './index.vue';
 
 const BANKS: BankGroup[] = [{ word: 0, banks: [{ number: '308', name: '招商银行' }, { number: '105', name: '中国建设银行' }] }];
@@ -103,6 +103,31 @@ describe('the agency payees', () => {
     await s.edit(1);
     expect((s.w.find('input[placeholder="请填写银行卡号"]').element as HTMLInputElement).value).toBe('');
     expect((s.w.find('input[placeholder="请选择开户行"]').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('reaching the bottom again while a page is on its way asks nothing more', async () => {
+    const page2 = deferred();
+    const s = await open({ 'agent/gongmall/listByAid': (f) => (Number(f.page) === 1 ? reply(true, '', pageOf(1, 10)) : page2.promise) });
+    await s.bottom();
+    await s.bottom();
+    expect(s.sent('agent/gongmall/listByAid').map((f) => f.page)).toEqual([1, 2]);
+    page2.resolve(reply(true, '', pageOf(11, 10)));
+    await flushPromises();
+    expect(s.names()).toHaveLength(20);
+  });
+
+  it('the bank picker starts from no choice, so a second payee can take the bank the first got', async () => {
+    const s = await open();
+    const bankField = () => (s.w.find('input[placeholder="请选择开户行"]').element as HTMLInputElement).value;
+    for (const i of [0, 1]) {
+      await s.edit(i);
+      await s.w.find('input[placeholder="请选择开户行"]').trigger('click');
+      expect(s.store.state.gongmall.selected).toBe('');
+      s.store.commit('gongmall/setSelected', '308');
+      await flushPromises();
+      expect(bankField()).toBe('招商银行');
+    }
+    expect(s.fake.log.of('pages.navigateTo').map(([u]) => u)).toEqual(Array(2).fill('/pages/user/gongmall/bank_list/index'));
   });
 
   it('a raised flag reloads page 1 once, even while the list is covered', async () => {
