@@ -14,7 +14,25 @@ import {
   type SeedPayee,
 } from '../seed/agencies.ts';
 import type { AgencyProfitRecord, AreaDayRecord, Payee } from '../../src/api/types.ts';
-import { ALREADY_SIGNED, amountOf, BARE_BASE64, ID_NUMBER, knownBank, MOBILE, pageOf, SIGN_CODE } from './payout.ts';
+import {
+  ABOVE_BALANCE,
+  ALREADY_SIGNED,
+  amountOf,
+  BARE_BASE64,
+  ID_NUMBER,
+  knownBank,
+  MOBILE,
+  NO_ACCOUNT,
+  NO_IDENTITY,
+  PAGE_SIZE,
+  pageOf,
+  SIGN_CODE,
+  WRONG_AMOUNT,
+  WRONG_BANK,
+  WRONG_CODE,
+  WRONG_ID,
+  WRONG_PHOTO,
+} from './payout.ts';
 
 export const NO_AGENCY = '代理商不存在';
 export const WRONG_DATE = '日期有误';
@@ -22,15 +40,7 @@ export const NO_PERSON = '请输入姓名和身份证号';
 export const NOT_CERTIFIED = '该用户尚未认证';
 export const ALREADY_PAYEE = '该收款人已添加';
 export const NO_PAYEE = '收款人不存在';
-export const NO_IDENTITY = '请先上传身份信息';
-export const NO_ACCOUNT = '请先同步用户信息';
-export const WRONG_ID = '身份证号码有误';
-export const WRONG_PHOTO = '身份证照片无法识别';
-export const WRONG_BANK = '开户行有误';
-export const WRONG_CODE = '验证码错误';
-export const NO_CARD = '请输入银行卡号';
-export const WRONG_AMOUNT = '提现金额有误';
-export const ABOVE_BALANCE = '可提现余额不足';
+export const NO_CARD_NUMBER = '请输入银行卡号';
 
 /** `checkContract` of a person Gongmall has certified */
 const STATUS_CERTIFIED = 2;
@@ -39,7 +49,6 @@ const STATUS_NEW = 0;
 export const MAX_DAYS = 400;
 /** the first month of the programme */
 const FIRST_MONTH = '202103';
-const PAGE_SIZE = 10;
 const UNDER_WAY = 1;
 /** newest first */
 const NEWEST_FIRST = '2';
@@ -235,7 +244,7 @@ export function register(sandbox: Sandbox): void {
     const payee = pendingOf(agency, call);
     if (payee?.contract !== CERTIFIED) return refuse(NO_PAYEE);
     if (!knownBank(fields.bank ?? '')) return refuse(WRONG_BANK);
-    if (!fields.bankNo) return refuse(NO_CARD);
+    if (!fields.bankNo) return refuse(NO_CARD_NUMBER);
     Object.assign(payee, { bank: fields.bank, bankNo: fields.bankNo });
     return ok(null);
   });

@@ -25,19 +25,23 @@ async function open(script: Script = {}) {
     await typeInto(s.w, '请输入收款人身份证编号', PERSON.identity);
     for (const slot of ['identityFrontBase64', 'identityBackgroundBase64']) await s.tap(`[data-slot="${slot}"]`);
   };
+  /** step 0 and step 1 filled in and sent */
+  const toSigning = async () => {
+    await fillIdentity();
+    await next();
+    await typeInto(s.w, '请输入手机号码', '13912345678');
+    s.store.commit('gongmall/setSelected', '308');
+    await typeInto(s.w, '请填写银行卡号', '6214830000000001');
+    await next();
+  };
   const step = () => s.w.find('[data-step]').attributes('data-step');
-  return { ...s, next, fillIdentity, step };
+  return { ...s, next, fillIdentity, toSigning, step };
 }
 
 describe('certifying a payee of the agency', () => {
   it('a new person goes through the three steps with the agency and "X" in every request', async () => {
     const s = await open();
-    await s.fillIdentity();
-    await s.next();
-    await typeInto(s.w, '请输入手机号码', '13912345678');
-    s.store.commit('gongmall/setSelected', '308');
-    await typeInto(s.w, '请填写银行卡号', '6214830000000001');
-    await s.next();
+    await s.toSigning();
     await s.tap('.contract-steps__sms');
     await typeInto(s.w, '请输入验证码', '123456');
     await s.tap('[role="checkbox"]');
@@ -102,12 +106,7 @@ describe('certifying a payee of the agency', () => {
 
   it('"已签约" on sending the code says so in a one-button modal', async () => {
     const s = await open({ 'agent/gongmall/sendContractSms': reply(false, '已签约') });
-    await s.fillIdentity();
-    await s.next();
-    await typeInto(s.w, '请输入手机号码', '13912345678');
-    s.store.commit('gongmall/setSelected', '308');
-    await typeInto(s.w, '请填写银行卡号', '6214830000000001');
-    await s.next();
+    await s.toSigning();
     await s.tap('.contract-steps__sms');
     expect(s.modals().at(-1)).toMatchObject({ title: '提示', content: '已签约', showCancel: false });
   });
