@@ -18,8 +18,7 @@ import {
   ABOVE_BALANCE,
   ALREADY_SIGNED,
   amountOf,
-  BARE_BASE64,
-  ID_NUMBER,
+  identityOf,
   knownBank,
   MOBILE,
   NO_ACCOUNT,
@@ -30,8 +29,6 @@ import {
   WRONG_AMOUNT,
   WRONG_BANK,
   WRONG_CODE,
-  WRONG_ID,
-  WRONG_PHOTO,
 } from './payout.ts';
 
 export const NO_AGENCY = '代理商不存在';
@@ -196,18 +193,12 @@ export function register(sandbox: Sandbox): void {
   });
 
   on('agent/gongmall/uploadIdentityFile', (agency, call) => {
-    const { fields } = call;
-    const name = (fields.name ?? '').trim();
-    const identity = fields.identity ?? '';
-    if (!name || !ID_NUMBER.test(identity)) return refuse(WRONG_ID);
-    const front = fields.identityFrontBase64 ?? '';
-    const back = fields.identityBackgroundBase64 ?? '';
-    if (!BARE_BASE64.test(front) || !BARE_BASE64.test(back)) return refuse(WRONG_PHOTO);
+    const person = identityOf(call.fields);
+    if ('flag' in person) return person;
     const known = pendingOf(agency, call);
     if (known?.contract === CERTIFIED) return refuse(ALREADY_SIGNED);
-    const photos = { name, identityFront: front, identityBack: back };
-    if (known) Object.assign(known, photos);
-    else call.state.agents.payees.push({ aid: agency.aid, contract: 0, identity, phone: '', bank: '', bankNo: '', ...photos });
+    if (known) Object.assign(known, person);
+    else call.state.agents.payees.push({ aid: agency.aid, contract: 0, phone: '', bank: '', bankNo: '', ...person });
     return ok(null);
   });
 

@@ -25,10 +25,10 @@ export const WRONG_BANK = '开户行有误';
 export const WRONG_CODE = '验证码错误';
 export const NOT_SIGNED = '尚未签约';
 
-export const ID_NUMBER = /^\d{17}[\dX]$/;
+const ID_NUMBER = /^\d{17}[\dX]$/;
 export const MOBILE = /^1\d{10}$/;
 /** base64 text without a data-URL head */
-export const BARE_BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const BARE_BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** the wallet's withdrawal starts under way */
 const UNDER_WAY = 1;
 
@@ -67,6 +67,19 @@ function refusal(u: SeedUser, amount: number | null, available: number): ApiRepl
   if (!u.contract?.bankNo) return refuse(NO_CARD);
   if (amount > available) return refuse(ABOVE_BALANCE);
   return null;
+}
+
+/** The identity step's fields as the payout service keeps them, or the refusal of a wrong one. */
+export function identityOf(
+  fields: Record<string, string>,
+): { name: string; identity: string; identityFront: string; identityBack: string } | ApiReply {
+  const name = (fields.name ?? '').trim();
+  const identity = fields.identity ?? '';
+  if (!name || !ID_NUMBER.test(identity)) return refuse(WRONG_ID);
+  const identityFront = fields.identityFrontBase64 ?? '';
+  const identityBack = fields.identityBackgroundBase64 ?? '';
+  if (!BARE_BASE64.test(identityFront) || !BARE_BASE64.test(identityBack)) return refuse(WRONG_PHOTO);
+  return { name, identity, identityFront, identityBack };
 }
 
 /** The contract the steps fill in; a user without one gets an empty one. */
@@ -127,13 +140,9 @@ export function register(sandbox: Sandbox): void {
     'gongmall/uploadIdentityFile',
     asUser((u, { fields }) => {
       if (isSigned(u.contract)) return refuse(ALREADY_SIGNED);
-      const name = (fields.name ?? '').trim();
-      const identity = fields.identity ?? '';
-      if (!name || !ID_NUMBER.test(identity)) return refuse(WRONG_ID);
-      const front = fields.identityFrontBase64 ?? '';
-      const back = fields.identityBackgroundBase64 ?? '';
-      if (!BARE_BASE64.test(front) || !BARE_BASE64.test(back)) return refuse(WRONG_PHOTO);
-      Object.assign(contractOf(u), { name, identity, identityFront: front, identityBack: back });
+      const identity = identityOf(fields);
+      if ('flag' in identity) return identity;
+      Object.assign(contractOf(u), identity);
       return ok(null);
     }),
     login,
