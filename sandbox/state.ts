@@ -4,6 +4,8 @@ import { seedShops, type SeedShop } from './seed/shops.ts';
 import { seedMessages, type MessageState } from './seed/messages.ts';
 import { seedFriends, type SeedFriend } from './seed/friends.ts';
 import { seedOrders, type SeedOrder } from './seed/orders.ts';
+import { seedChecks, type SeedCheck } from './seed/checks.ts';
+import type { SettleRecord } from './endpoints/shop-filing.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -16,9 +18,22 @@ export interface SandboxState {
   friends: SeedFriend[];
   /** shop payments, newest first */
   orders: SeedOrder[];
+  /** review records of filed shops */
+  checks: SeedCheck[];
+  /** settlement cards the users bound themselves, by uid */
+  settle: Record<number, SettleRecord>;
 }
 
 export function seed(): SandboxState {
   const shops = seedShops();
-  return { seededAt: Date.now(), users: seedUsers(), shops, messages: seedMessages(), friends: seedFriends(), orders: seedOrders(shops) };
+  return {
+    seededAt: Date.now(),
+    users: seedUsers(),
+    shops,
+    messages: seedMessages(),
+    friends: seedFriends(),
+    orders: seedOrders(shops),
+    checks: seedChecks(),
+    settle: {},
+  };
 }
