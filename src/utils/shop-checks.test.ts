@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { useFakeKit } from '@/test/kit';
+import { toastsOf } from '@/test/screen';
 import {
   checkShopAda,
   checkShopAuth,
@@ -8,6 +10,7 @@ import {
   isIdNumber,
   isMobile,
   needsLetter,
+  reportChecks,
   runChecks,
   upperIdX,
   type CheckedRecord,
@@ -180,5 +183,27 @@ describe('the shop checks', () => {
     ['3301061990031527', false],
   ])('ID %j: %s', (v, ok) => {
     expect(isIdNumber(v)).toBe(ok);
+  });
+});
+
+describe('reporting the checks', () => {
+  it.each([
+    [{ status: 'passed' as const }, true, [], undefined],
+    [{ status: 'incomplete' as const }, false, ['请填写完必填项'], '/static/img/err.png'],
+    [{ status: 'refused' as const, message: '门店名称必须在2-20位', toast: 'plain' as const }, false, ['门店名称必须在2-20位'], undefined],
+    [{ status: 'refused' as const, message: '电话最短11位', toast: 'error' as const }, false, ['电话最短11位'], '/static/img/err.png'],
+    [{ status: 'refused' as const, message: '银行卡号长度必须在16到19之间', toast: 'error' as const }, false, ['银行卡号长度必须在16到19之间'], undefined],
+  ])('%j → send %s, toasts %j', (result, send, toasts, image) => {
+    const fake = useFakeKit();
+    expect(reportChecks(result)).toBe(send);
+    expect(toastsOf(fake)).toEqual(toasts);
+    if (toasts.length) expect((fake.log.of('feedback.showToast')[0][0] as { image?: string }).image).toBe(image);
+  });
+
+  it('a refusal empties its field', () => {
+    useFakeKit();
+    const ada = { bankNo: '621483057123456' };
+    reportChecks({ status: 'refused', message: '银行卡号长度必须在16到19之间', toast: 'error', record: ada, empty: 'bankNo' });
+    expect(ada.bankNo).toBe('');
   });
 });

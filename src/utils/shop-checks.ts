@@ -2,6 +2,7 @@
 // order; an empty field gets its mark and the check goes on (incomplete); a filled field failing its
 // test gets its mark and ends the check at once (refused), with the message and the field to empty.
 // Keys are parameters, so the change forms and the payee form run the same checks on their own records.
+import { show } from './show';
 
 export type CheckStatus = 'passed' | 'incomplete' | 'refused';
 /** plain toast or error toast (the error picture for short texts) */
@@ -175,4 +176,20 @@ export function checkSms(form: CheckedRecord, marks: Marks, keys: Partial<typeof
     { key: k.phone, test: isMobile, message: SHOP_MOBILE_WRONG_TEXT, toast: 'error', empties: true },
     { key: k.code },
   ]);
+}
+
+/**
+ * What a form does with the outcome of its checks: a refusal shows its toast and empties its field,
+ * an incomplete run says "请填写完必填项". True when the form may be sent.
+ */
+export function reportChecks(result: CheckResult): boolean {
+  if (result.status === 'passed') return true;
+  if (result.status === 'incomplete') {
+    show.showToastErr(INCOMPLETE_TEXT);
+    return false;
+  }
+  if (result.record && result.empty) result.record[result.empty] = '';
+  if (result.toast === 'plain') show.showToast(result.message ?? '');
+  else show.showToastErr(result.message);
+  return false;
 }
