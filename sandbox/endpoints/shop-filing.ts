@@ -2,6 +2,7 @@
 // re-submits an own rejected filing; the caller binds an own settlement card.
 import type { Call, Sandbox } from '../server.ts';
 import { ok, refuse } from '../protocol.ts';
+import type { AdaSettleInfo } from '../../src/api/types.ts';
 import {
   CHECK_NEW_SHOP,
   CHECK_PENDING,
@@ -36,18 +37,8 @@ const SHOP_FIELDS = ['name', 'addr', 'tel', 'province', 'city', 'district', 'lat
 const AUTH_FIELDS = ['juridical', 'phone', 'elpblId'] as const;
 const ADA_FIELDS = ['name', 'phone', 'identity', 'bank', 'bankNo', 'city'] as const;
 
-/** The caller's settlement card, as `ada/get` reports it. */
-export interface SettleRecord {
-  name: string;
-  identity: string;
-  phone: string;
-  bank: string;
-  bankNo: string;
-  city: string;
-  /** 2: bound */
-  state: number;
-  bind: number;
-}
+/** The caller's settlement card, as `ada/get` reports it; `state` 2: bound. */
+export type SettleRecord = AdaSettleInfo['info'];
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
