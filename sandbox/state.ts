@@ -7,6 +7,8 @@ import { seedOrders, type SeedOrder } from './seed/orders.ts';
 import { seedPayouts, withContractPhotos, type PayoutState } from './seed/payout.ts';
 import { seedEmployeePays, seedPackages, type SeedEmployeePay } from './seed/packages.ts';
 import type { ServicePackage } from '../src/api/types.ts';
+import { seedChecks, type SeedCheck } from './seed/checks.ts';
+import type { SettleRecord } from './endpoints/shop-filing.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -25,6 +27,10 @@ export interface SandboxState {
   packages: ServicePackage[];
   /** package payments, newest first */
   employeePays: SeedEmployeePay[];
+  /** review records of filed shops */
+  checks: SeedCheck[];
+  /** settlement cards the users bound themselves, by uid */
+  settle: Record<number, SettleRecord>;
 }
 
 export function seed(): SandboxState {
@@ -40,5 +46,7 @@ export function seed(): SandboxState {
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),
+    checks: seedChecks(),
+    settle: {},
   };
 }

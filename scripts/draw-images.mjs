@@ -52,6 +52,9 @@ for (let level = 1; level <= 4; level += 1) {
   pictures[`employee/level${level}.png`] = box(120, 40, `<rect width="120" height="40" rx="20" fill="#2f2a24"/>${text(60, 28, 22, '#f3d29b', '★'.repeat(level))}`);
 }
 
+// the address picker's map pin, which the image host keeps under /app/img/
+pictures['../app/img/location.png'] = box(86, 86, `<path d="M43 80C43 80 16 50 16 32a27 27 0 0 1 54 0c0 18-27 48-27 48z" fill="#fe3c5e" stroke="#fff" stroke-width="3"/><circle cx="43" cy="32" r="10" fill="#fff"/>`);
+
 const executablePath = findChromium();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -429,3 +429,53 @@ export interface PackagePayRequest {
   /** district id; "" until known */
   area: RecordId;
 }
+
+/* ---------- the open-a-shop form and its review records ---------- */
+
+/** A shop's certification: the legal person and the business licence. */
+export interface ShopAuthFields {
+  juridical: string;
+  phone: string;
+  elpblId: string;
+}
+
+/** A shop's payee account with the settlement service; `city` is a city value of the settlement city list. */
+export interface ShopAdaFields {
+  name: string;
+  phone: string;
+  identity: string;
+  /** the `number` of a bank of the bank list */
+  bank: string;
+  bankNo: string;
+  city: string;
+}
+
+/** The shop of a new filing, sent as JSON text in `shop`; "" or 0 marks an unset value. */
+export interface NewShopRecord {
+  name: string;
+  province: RecordId;
+  city: RecordId;
+  district: RecordId;
+  addr: string;
+  lat: number;
+  lon: number;
+  tel: string;
+  firCate: RecordId;
+  secCate: RecordId;
+  thCate: RecordId;
+  state: number;
+  shopAuth: ShopAuthFields;
+  shopAda: ShopAdaFields;
+}
+
+/** `obj` of `getCheck` of `Shop`: a review record with its photo URLs, and the merchant it is for. */
+export interface ShopCheckReply {
+  check?: {
+    id: RecordId;
+    msg?: string;
+    shop?: Record<string, unknown>;
+    auth?: Record<string, unknown>;
+    ada?: Record<string, unknown>;
+  };
+  user?: { nickname?: string; phone?: string };
+}

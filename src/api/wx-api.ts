@@ -2,6 +2,7 @@
 import {
   kit,
   type ChooseImageOptions,
+  type ChooseLocationOptions,
   type ChooseImageResult,
   type DownloadResult,
   type ImageInfo,
@@ -82,8 +83,9 @@ export function getImageInfo(src: string): Promise<ImageInfo> {
   return kit.images.getImageInfo(src);
 }
 
-export function chooseLocation(): Promise<Place> {
-  return kit.location.chooseLocation();
+/** A place picked on a map, starting at the given position when there is one. */
+export function chooseLocation(o?: ChooseLocationOptions): Promise<Place> {
+  return kit.location.chooseLocation(o);
 }
 
 export async function getLocation(): Promise<Position> {

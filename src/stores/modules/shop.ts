@@ -28,6 +28,8 @@ export interface ShopState {
 export const MANAGE_SHOP_KEY = 'manageShop';
 export const SHOP_FIRST_KEY = 'shop-first';
 export const EDIT_SHOP_KEY = 'edit-shop';
+/** the saved open-a-shop form (ciphered); the next person on the phone must not find it */
+export const SHOP_INFO_KEY = 'shop-info';
 export const EMPTY_ALBUM = '{}';
 export const SHOP_LIST_FAILED = '初始化数据失败，';
 /** `order` of the merchant's shop list */
