@@ -1,6 +1,8 @@
 // The two invite posters: 750 × 1200 pictures drawn from fixed coordinate tables, then exported.
 import type { CanvasKit } from '@/kit';
 import { formatTime } from '@/utils/format';
+import { toHttps } from '@/config/config';
+import { roundRectPath } from '@/components/round-rect';
 
 export const POSTER_WIDTH = 750;
 export const POSTER_HEIGHT = 1200;
@@ -33,8 +35,7 @@ export interface PosterTexts {
   expire: number | string | null | undefined;
 }
 
-/** "http:" becomes "https:" once, at its first place; other addresses stay as they are. */
-export const toHttps = (url: string): string => url.replace('http:', 'https:');
+export { toHttps };
 
 export function expiryLine(expire: PosterTexts['expire']): string {
   if (expire === null || expire === undefined || expire === '' || Number(expire) === 0) return '';
@@ -54,13 +55,7 @@ export function circleImgTwo(ctx: PosterContext, img: CanvasImageSource, x: numb
   let radius = r;
   if (w < 2 * radius) radius = w / 2;
   if (h < 2 * radius) radius = h / 2;
-  ctx.beginPath();
-  ctx.moveTo(x + radius, y);
-  ctx.arcTo(x + w, y, x + w, y + h, radius);
-  ctx.arcTo(x + w, y + h, x, y + h, radius);
-  ctx.arcTo(x, y + h, x, y, radius);
-  ctx.arcTo(x, y, x + w, y, radius);
-  ctx.closePath();
+  roundRectPath(ctx, x, y, w, h, radius);
   ctx.strokeStyle = OUTLINE;
   ctx.stroke();
   ctx.clip();
