@@ -6,8 +6,9 @@ import * as accounts from './accounts.ts';
 import * as discovery from './discovery.ts';
 import * as payment from './payment.ts';
 import * as userCentre from './user-centre.ts';
+import * as takings from './takings.ts';
 
 export function registerAll(sandbox: Sandbox): Sandbox {
-  for (const group of [stores, launch, accounts, discovery, payment, userCentre]) group.register(sandbox);
+  for (const group of [stores, launch, accounts, discovery, payment, userCentre, takings]) group.register(sandbox);
   return sandbox;
 }
