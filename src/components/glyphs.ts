@@ -15,6 +15,11 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   xiaoxizhongxin_yonghuxiaoxi: 'bullhorn-o',
   weixin: 'wechat',
   baocunerweima: 'down',
+  // merchant home, records and payment code
+  shoukuanma: 'qr',
+  shoukuanjilu: 'orders-o',
+  shouzhitongji: 'chart-trending-o',
+  erweimashoukuan: 'gold-coin-o',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';
