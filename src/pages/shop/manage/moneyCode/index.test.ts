@@ -22,7 +22,7 @@ async function open(o: { shops?: unknown[]; bannerStatus?: number } = {}) {
     routes: { 'shop/listByUser': () => ok(o.shops ?? [{ id: 6, name: '老杭州片儿川', img: '', state: -1 }]) },
   });
   // every canvas exports when the test says so: the code's picture and each poster
-  t.fake.canvas.create = (width: number, height: number): CanvasDrawing => {
+  t.fake.canvas.create = (width: number, height: number) => {
     const ops: unknown[][] = [];
     let finish!: (path: string | null) => void;
     const exported = new Promise<string>((resolve, reject) => (finish = (p) => (p ? resolve(p) : reject({ errMsg: 'canvasToTempFilePath:fail' }))));
@@ -31,7 +31,8 @@ async function open(o: { shops?: unknown[]; bannerStatus?: number } = {}) {
       get: (_t, prop) => (...args: unknown[]) => ops.push([String(prop), ...args]),
       set: () => true,
     });
-    return { width, height, context: () => ctx, loadImage: async (src) => ({ src }) as unknown as CanvasImageSource, toTempFilePath: () => exported };
+    const drawing: CanvasDrawing = { width, height, context: () => ctx, loadImage: async (src) => ({ src }) as unknown as CanvasImageSource, toTempFilePath: () => exported };
+    return { ...drawing, ops };
   };
   t.fake.network.downloadStatus = o.bannerStatus ?? 200;
   const button = (text: string) => t.w.findAll('button').find((b) => b.text() === text)!;
