@@ -27,7 +27,7 @@ async function open(list: Route = () => ok(records(3)), query: Record<string, st
   const rowsIn = (i: number) => panes()[i].findAll('[data-test="record"]').length;
   const pickMonth = async (pane: number, year: string, month: string) => {
     await panes()[pane].find('[data-test="month"]').trigger('click');
-    t.w.findAllComponents(DatePicker)[pane].vm.$emit('confirm', { selectedValues: [year, month] });
+    t.w.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: [year, month] });
     await flushPromises();
   };
   return { ...t, asked, tab, panes, rowsIn, pickMonth };
@@ -58,6 +58,9 @@ describe('collection records', () => {
     const t = await open((f) => (f.start === DECEMBER.start && f.state === 3 ? december.reply : ok(records(2))));
     await t.tab('分账完成');
     await t.tab('全部');
+    await t.panes()[0].find('[data-test="month"]').trigger('click');
+    // years from 2021 to this month, starting at the month shown
+    expect(t.w.findComponent(DatePicker).props()).toMatchObject({ minDate: new Date(2021, 0, 1), columnsType: ['year', 'month'], modelValue: ['2026', '12'] });
     await t.pickMonth(0, '2021', '02');
     // the December page of 分账完成 arrives after the change and is dropped
     await december.give(ok(records(10)));
