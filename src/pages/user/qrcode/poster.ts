@@ -2,7 +2,7 @@
 import type { CanvasKit } from '@/kit';
 import { formatTime } from '@/utils/format';
 import { toHttps } from '@/config/config';
-import { roundRectPath } from '@/components/round-rect';
+import { exportPoster, roundRectPath } from '@/components/poster-canvas';
 
 export const POSTER_WIDTH = 750;
 export const POSTER_HEIGHT = 1200;
@@ -103,21 +103,17 @@ export interface ComposeInput extends PosterTexts {
   qrPath: string;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Draws one poster on a canvas of its own and exports it once the canvas has settled.
  * A fresh canvas per poster, so the avatar's clip of an earlier poster never reaches a later one.
  * Rejects when a picture cannot be drawn or the export fails.
  */
-export async function composePoster(canvas: CanvasKit, input: ComposeInput): Promise<string> {
-  const drawing = canvas.create(POSTER_WIDTH, POSTER_HEIGHT);
-  const [template, qr, avatar] = await Promise.all([
-    drawing.loadImage(input.templatePath),
-    drawing.loadImage(input.qrPath),
-    drawing.loadImage(input.avatarPath),
-  ]);
-  drawTemplate(input.kind)(drawing.context(), { template, qr, avatar }, input);
-  await wait(EXPORT_DELAY_MS);
-  return drawing.toTempFilePath();
+export function composePoster(canvas: CanvasKit, input: ComposeInput): Promise<string> {
+  return exportPoster(canvas, {
+    width: POSTER_WIDTH,
+    height: POSTER_HEIGHT,
+    pictures: [input.templatePath, input.qrPath, input.avatarPath],
+    draw: (ctx, [template, qr, avatar]) => drawTemplate(input.kind)(ctx, { template, qr, avatar }, input),
+    settleMs: EXPORT_DELAY_MS,
+  });
 }

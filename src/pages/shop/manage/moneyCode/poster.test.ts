@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { drawMoneyPoster, composeMoneyPoster, EXPORT_DELAY_MS, paymentCodeText, type MoneyPosterContext } from './poster';
-import type { CanvasKit } from '@/kit';
+import { describe, expect, it } from 'vitest';
+import { drawMoneyPoster, paymentCodeText, type MoneyPosterContext } from './poster';
 
 type Op = [string, ...unknown[]];
 
@@ -59,40 +58,5 @@ describe('payment-code poster', () => {
 
   it('the code of shop 1024 is the pay link with type pay and its id', () => {
     expect(paymentCodeText('https://api.example.com/api/', 1024)).toBe('https://api.example.com/api/scanPay/toGzhPay?type=pay&sid=1024');
-  });
-});
-
-describe('composing', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('exports only after the canvas settled, and rejects when the export fails', async () => {
-    vi.useFakeTimers();
-    let exported = 0;
-    let fails = false;
-    const { ctx } = recorder();
-    const canvas: CanvasKit = {
-      create: (width, height) => ({
-        width,
-        height,
-        context: () => ctx as unknown as CanvasRenderingContext2D,
-        loadImage: async (src) => src as unknown as CanvasImageSource,
-        toTempFilePath: async () => {
-          exported += 1;
-          if (fails) throw { errMsg: 'canvasToTempFilePath:fail' };
-          return 'blob:money';
-        },
-      }),
-    };
-    const input = { bannerPath: 'banner', qrPath: 'qr', name: 'n' };
-    const out = composeMoneyPoster(canvas, input);
-    await vi.advanceTimersByTimeAsync(EXPORT_DELAY_MS - 1);
-    expect(exported).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    await expect(out).resolves.toBe('blob:money');
-
-    fails = true;
-    const failing = expect(composeMoneyPoster(canvas, input)).rejects.toEqual({ errMsg: 'canvasToTempFilePath:fail' });
-    await vi.advanceTimersByTimeAsync(EXPORT_DELAY_MS);
-    await failing;
   });
 });

@@ -1,7 +1,7 @@
 // The payment-code poster: a 700 × 966 picture drawn from a fixed table of steps, then exported.
 import type { CanvasKit } from '@/kit';
 import type { RecordId } from '@/api/types';
-import { roundRectPath } from '@/components/round-rect';
+import { exportPoster, roundRectPath } from '@/components/poster-canvas';
 
 export const POSTER_WIDTH = 700;
 export const POSTER_HEIGHT = 966;
@@ -54,13 +54,13 @@ export interface MoneyPosterInput {
   name: string;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Draws the poster on a canvas of its own and exports it once settled; rejects when a picture or the export fails. */
-export async function composeMoneyPoster(canvas: CanvasKit, input: MoneyPosterInput): Promise<string> {
-  const drawing = canvas.create(POSTER_WIDTH, POSTER_HEIGHT);
-  const [banner, qr] = await Promise.all([drawing.loadImage(input.bannerPath), drawing.loadImage(input.qrPath)]);
-  drawMoneyPoster(drawing.context(), { banner, qr }, input.name);
-  await wait(EXPORT_DELAY_MS);
-  return drawing.toTempFilePath();
+export function composeMoneyPoster(canvas: CanvasKit, input: MoneyPosterInput): Promise<string> {
+  return exportPoster(canvas, {
+    width: POSTER_WIDTH,
+    height: POSTER_HEIGHT,
+    pictures: [input.bannerPath, input.qrPath],
+    draw: (ctx, [banner, qr]) => drawMoneyPoster(ctx, { banner, qr }, input.name),
+    settleMs: EXPORT_DELAY_MS,
+  });
 }
