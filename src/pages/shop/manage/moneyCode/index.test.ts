@@ -106,6 +106,17 @@ describe('payment code', () => {
     expect(t.toasts()).toEqual([]);
   });
 
+  it('a code picture that cannot be drawn ends the wait with a message', async () => {
+    const t = await open();
+    await vi.advanceTimersByTimeAsync(CODE_DELAY_MS);
+    await t.tap('保存收款码');
+    t.made[0].finish(null);
+    await vi.advanceTimersByTimeAsync(0);
+    await t.tap('保存收款码');
+    expect(t.toasts()).toEqual(['收款码生成失败，请稍后重试', '收款码生成失败，请稍后重试']);
+    expect(t.fake.log.of('network.download')).toEqual([]);
+  });
+
   it('without a shop there is no code to draw or save', async () => {
     const t = await open({ shops: [] });
     await vi.advanceTimersByTimeAsync(CODE_DELAY_MS);

@@ -73,7 +73,10 @@ describe('statistics screen', () => {
   it('a picked range goes as picked; closing the calendar keeps the period shown and the figures', async () => {
     at(2026, 1, 20);
     const t = await open((f) => (f.start === '20260105' ? stats([2500, 5]) : stats([1000, 1])));
+    const icon = () => t.w.find('.stats__period .van-icon-calendar-o').attributes('style');
+    expect(icon()).toMatch(/153, 153, 153|#999999/);
     await t.choose('自定义时间');
+    expect(icon()).toMatch(/255, 114, 0|#ff7200/);
     expect(t.sent('shop/scanPay/statistics')).toHaveLength(1);
     expect(t.w.find('[data-test="range"]').text()).toBe('20260101 至 20260131');
     const calendar = t.w.findComponent(Calendar);
