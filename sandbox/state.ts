@@ -9,6 +9,7 @@ import { seedEmployeePays, seedPackages, type SeedEmployeePay } from './seed/pac
 import type { ServicePackage } from '../src/api/types.ts';
 import { seedChecks, type SeedCheck } from './seed/checks.ts';
 import type { SettleRecord } from './endpoints/shop-filing.ts';
+import { seedDevices, seedTakings, TAKINGS_SHOP, type SeedDevice } from './seed/takings.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -31,18 +32,27 @@ export interface SandboxState {
   checks: SeedCheck[];
   /** settlement cards the users bound themselves, by uid */
   settle: Record<number, SettleRecord>;
+  /** the broadcast device of each shop that has one */
+  devices: SeedDevice[];
 }
 
 export function seed(): SandboxState {
   const shops = seedShops();
   const packages = seedPackages();
+  const seededAt = Date.now();
+  const orders: SeedOrder[] = seedOrders(shops);
+  // the merchant home's takings: payments at uid 3's first shop around the reset
+  const takingsShop = shops.find((s) => s.id === TAKINGS_SHOP);
+  if (takingsShop) orders.push(...seedTakings(seededAt, { id: takingsShop.id, name: takingsShop.name, img: takingsShop.img }));
+  orders.sort((a, b) => b.cTime - a.cTime);
   return {
-    seededAt: Date.now(),
+    seededAt,
     users: withContractPhotos(seedUsers()),
     shops,
     messages: seedMessages(),
     friends: seedFriends(),
-    orders: seedOrders(shops),
+    orders,
+    devices: seedDevices(),
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),

@@ -9,8 +9,9 @@ import * as userCentre from './user-centre.ts';
 import * as payout from './payout.ts';
 import * as employeePay from './employee-pay.ts';
 import * as shopFiling from './shop-filing.ts';
+import * as takings from './takings.ts';
 
 export function registerAll(sandbox: Sandbox): Sandbox {
-  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling]) group.register(sandbox);
+  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling, takings]) group.register(sandbox);
   return sandbox;
 }

@@ -479,3 +479,43 @@ export interface ShopCheckReply {
   };
   user?: { nickname?: string; phone?: string };
 }
+
+/* ---------- merchant takings ---------- */
+
+/** A payment at one of the caller's own shops, as `scanPayList` of `Shop` sends it; money in thousandths. */
+export interface MerchantScanPayRecord {
+  /** the trade number */
+  id: RecordId;
+  /** `ScanPayState` */
+  state: number;
+  cTime: number;
+  /** paid at; 0 while unpaid */
+  sTime: number;
+  amount: number;
+  /** the part the payer's consumable balance covered */
+  consume: number;
+  /** the merchant's share */
+  settle: number;
+  /** the payer */
+  user: { img: string; nickname: string };
+}
+
+/** One entry of a shop's takings (a day, as the server groups them); money in thousandths. */
+export interface ScanPayStat {
+  amount: number;
+  /** number of payments */
+  count: number;
+  settle: number;
+  /** "yyyyMMdd" */
+  date?: string;
+}
+
+/** The voice broadcast device bound to a shop; `uTime` empty or 0 until it is changed. */
+export interface ShopDevice {
+  sid: RecordId;
+  /** the maker: 1 联迪 */
+  type: number;
+  sn: string;
+  cTime: number;
+  uTime?: number | string | null;
+}

@@ -128,6 +128,16 @@ export async function downloadFile(options: { url: string }): Promise<DownloadRe
   return result;
 }
 
+/** The failure of a download, as a toast can show it. */
+export function downloadFailureText(failure: unknown): string {
+  if (failure && typeof failure === 'object') {
+    const f = failure as { errMsg?: unknown; statusCode?: unknown };
+    if (typeof f.errMsg === 'string') return f.errMsg;
+    if (f.statusCode !== undefined) return `downloadFile:fail ${String(f.statusCode)}`;
+  }
+  return String(failure);
+}
+
 export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   try {
     await kit.images.saveImageToPhotosAlbum(filePath);

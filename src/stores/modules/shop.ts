@@ -108,6 +108,10 @@ export const shop: Module<ShopState, unknown> = {
       s.manageShop = record;
       writeStored(MANAGE_SHOP_KEY, record?.id ?? '');
     },
+    /** Forgets the managed shop for this run (a logout, another user's login); the stored id stays. */
+    clearManageShop(s) {
+      s.manageShop = {};
+    },
     setShopImgs(s, album: string) {
       s.shopImgs = album;
     },
