@@ -16,6 +16,7 @@ const ROUTES = [
   route('/pages/b/index', '乙', { customBar: true }),
   route('/pages/unbuilt/index', '未建'),
   route('/pages/orange/index', '橙', { barColor: '#ff7200', barText: 'white' }),
+  route('/pages/c/index', '丙', { pullDown: true }),
 ];
 
 let events: string[] = [];
@@ -51,6 +52,7 @@ const screens = {
   '/pages/a/index': async () => ({ default: screen('a') }),
   '/pages/b/index': async () => screen('b'),
   '/pages/orange/index': async () => screen('orange'),
+  '/pages/c/index': async () => screen('c'),
 };
 
 let app: App;
@@ -209,6 +211,39 @@ describe('the page stack in the browser', () => {
     pages.startPullDownRefresh();
     expect(events.at(-1)).toBe('home.pull');
     expect(pages.stack.top?.refreshing).toBe(true);
+    pages.stopPullDownRefresh();
+    expect(pages.stack.top?.refreshing).toBe(false);
+  });
+
+  it('ends the pull of the page that started it, wherever that page is, and leaves the page on top alone', async () => {
+    await boot();
+    const spinning = (route: string) =>
+      host.querySelector(`.kit-page[data-route="${route}"] .van-pull-refresh__head`)?.textContent?.includes('加载中') ?? false;
+    pages.startPullDownRefresh();
+    await nextTick();
+    expect(spinning('/pages/home/index')).toBe(true);
+    await pages.navigateTo({ url: '/pages/c/index' });
+    await settle();
+    const [home, c] = pages.stack.state.stack;
+    pages.stopPullDownRefresh();
+    await nextTick();
+    expect([home.refreshing, c.refreshing]).toEqual([false, false]);
+    expect(spinning('/pages/home/index')).toBe(false);
+    // a second stop has no pull left to end
+    pages.stopPullDownRefresh();
+    pages.startPullDownRefresh();
+    expect(c.refreshing).toBe(true);
+  });
+
+  it('drops the pull of a page that closes, so the next stop ends a pull that is still on screen', async () => {
+    await boot();
+    await pages.navigateTo({ url: '/pages/c/index' });
+    await settle();
+    pages.startPullDownRefresh();
+    await pages.navigateBack();
+    await settle();
+    pages.startPullDownRefresh();
+    expect(events.filter((e) => e.endsWith('.pull'))).toEqual(['c.pull', 'home.pull']);
     pages.stopPullDownRefresh();
     expect(pages.stack.top?.refreshing).toBe(false);
   });

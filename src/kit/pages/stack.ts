@@ -131,6 +131,8 @@ export class PageStack {
   private cache = new Map<string, Component>();
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
+  /** pages whose pull-down is under way, oldest first */
+  private pulls: PageRecord[] = [];
   app: AppHooks;
 
   constructor(o: StackOptions) {
@@ -265,6 +267,7 @@ export class PageStack {
   /** Lifecycle after the stack changed: unload what closed, hide what is covered, show the new top. */
   private transition(before: PageRecord | null, removed: PageRecord[]): void {
     const after = this.top;
+    if (removed.length) this.pulls = this.pulls.filter((p) => !removed.includes(p));
     for (const p of removed) callHook(p.vm, 'onUnload');
     if (before && before !== after && !removed.includes(before) && this.state.appVisible) callHook(before.vm, 'onHide');
     if (after && after !== before && after.loaded && this.state.appVisible) callHook(after.vm, 'onShow');
@@ -300,11 +303,19 @@ export class PageStack {
   startPullDown(rec: PageRecord | null = this.top): void {
     if (!rec || !rec.def.pullDown) return;
     rec.refreshing = true;
+    this.pulls = [...this.pulls.filter((p) => p !== rec), rec];
     callHook(rec.vm, 'onPullDownRefresh');
   }
 
-  stopPullDown(rec: PageRecord | null = this.top): void {
-    if (rec) rec.refreshing = false;
+  /**
+   * Ends a pull-down. A pull belongs to the page that started it, not to whatever page is on top
+   * by the time its request settles (a login screen, say): without a page named, the oldest pull
+   * under way ends, wherever its page is in the stack. With none under way nothing changes.
+   */
+  stopPullDown(rec: PageRecord | null = this.pulls[0] ?? null): void {
+    if (!rec) return;
+    rec.refreshing = false;
+    this.pulls = this.pulls.filter((p) => p !== rec);
   }
 
   setTitle(title: string, rec: PageRecord | null = this.top): void {
