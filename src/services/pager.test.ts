@@ -95,4 +95,36 @@ describe('loadPage', () => {
     await loadPage(pager, () => reply(records(1, 7)), { prepare: (r: { id: number }) => ({ ...r, label: `#${r.id}` }) });
     expect(pager.list).toEqual([{ id: 7, label: '#7' }]);
   });
+
+  it.each<[string, (pager: Pager<{ id: number }>) => Promise<void>, number]>([
+    ['a failed first page', async () => undefined, 1],
+    ['a failed page 2', async (pager) => {
+      await loadPage(pager, () => reply(records(10)));
+      pager.advance();
+    }, 2],
+    ['a failed reload over the rows still shown', async (pager) => {
+      await loadPage(pager, () => reply(records(10)));
+      pager.restart();
+    }, 1],
+  ])('a retry after %s asks that page again, then the list goes on', async (_, before, page) => {
+    const pager = new Pager<{ id: number }>();
+    await before(pager);
+    await loadPage(pager, () => Promise.reject({ errMsg: 'request:fail' }));
+    expect(pager.failed).toBe(true);
+    const asked: number[] = [];
+    expect(pager.retry()).toBe(true);
+    await loadPage(pager, (p) => (asked.push(p), reply(records(10, 100))));
+    expect(asked).toEqual([page]);
+    expect(pager.failed).toBe(false);
+    expect(pager.retry()).toBe(false);
+    expect(pager.list).toHaveLength(page === 1 ? 10 : 20);
+  });
+
+  it('a retry while the page is on its way changes nothing', async () => {
+    const pager = new Pager<{ id: number }>();
+    await loadPage(pager, () => Promise.reject({ errMsg: 'request:fail' }));
+    const pending = loadPage(pager, () => new Promise(() => undefined));
+    expect(pager.retry()).toBe(false);
+    void pending;
+  });
 });

@@ -187,6 +187,23 @@ describe('the pay screen', () => {
     expect(toastTitle()).toBe('店铺已打烊');
   });
 
+  it.each([
+    ['"立即付款"', 0, true],
+    ['"付款" with the balance covering it all', 30_000, false],
+  ])('%s whose payment gets no reply says the network failed, and can be tapped again', async (_n, consume, viaPopup) => {
+    let fail = true;
+    const { w, server } = await open(consume, { 'scanPay/add': () => (fail ? 'fail' : 'hold') });
+    await type(w, '12');
+    await tap(w, '付款');
+    if (viaPopup) await tap(w, '立即付款');
+    expect(toastTitle()).toBe('网络异常，请稍后重试');
+    expect(fake.feedback.loading).toBeNull();
+    expect(w.vm.payLoading).toBe(false);
+    fail = false;
+    await tap(w, viaPopup ? '立即付款' : '付款');
+    expect(server.calls('scanPay/add')).toHaveLength(2);
+  });
+
   it('tells the check whether it is seen: hidden on hide, seen on show', async () => {
     const { w, store } = await open(0);
     hook(w, 'onHide');
