@@ -248,7 +248,18 @@ export interface Place extends Position {
   address: string;
 }
 
+/** Why no position came: the user refused it, the phone has none to give, or it took too long. */
+export const LOCATION_REFUSED = 1;
+export const LOCATION_UNAVAILABLE = 2;
+export const LOCATION_TIMED_OUT = 3;
+
+/** What `getLocation` rejects with; `code` is one of the three above when the reason is known. */
+export interface LocationFailure extends KitFailure {
+  code?: number;
+}
+
 export interface LocationKit {
+  /** rejects with a `LocationFailure` */
   getLocation(o?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>;
   chooseLocation(): Promise<Place>;
   openLocation(o: Place): Promise<void>;
