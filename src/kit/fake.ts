@@ -35,6 +35,7 @@ import type {
   UploadOptions,
 } from './types';
 import { PageStack, appHooksOf, settle } from './pages/stack';
+import { locateWebPage } from './pages/web-location';
 import { createCodec } from './codec';
 
 export interface Call {
@@ -559,6 +560,11 @@ export class FakePages implements PagesKit {
   }
   pageScrollTo(top: number) {
     this.log.add('pages.pageScrollTo', top);
+  }
+  /** the address the app was loaded from */
+  appUrl = 'http://app.test/';
+  locateWebPage(url: string) {
+    return locateWebPage(url, this.appUrl);
   }
   /** the routes of the open pages, bottom first, with their query text */
   urls(): string[] {

@@ -64,6 +64,14 @@ export interface AppHooks {
   onHide?: () => void;
 }
 
+/** Where a web view's address leads, seen from the app. */
+export interface WebPageLocation {
+  /** the page would share the app's origin, and with it the login token's storage */
+  sameOrigin: boolean;
+  /** the address would load the app's own entry page: a second copy of the app */
+  appEntry: boolean;
+}
+
 export interface PagesKit {
   /** the component that renders the open pages, the tab bar and the feedback */
   readonly root: Component;
@@ -80,6 +88,8 @@ export interface PagesKit {
   startPullDownRefresh(): void;
   stopPullDownRefresh(): void;
   pageScrollTo(scrollTop: number): void;
+  /** where a web view's address leads; null for one that cannot be read */
+  locateWebPage(url: string): WebPageLocation | null;
 }
 
 /* ---------- feedback ---------- */

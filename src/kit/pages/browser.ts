@@ -3,6 +3,7 @@ import { defineComponent, h, watchEffect } from 'vue';
 import type { NavOptions, NavResult, PagesKit, RouteDef, ScreenLoader, TabItem } from '../types';
 import { PageStack, appHooksOf, resolveUrl, settle, type NavKind } from './stack';
 import { HistorySync } from './history';
+import { locateWebPage } from './web-location';
 import Shell from './Shell.vue';
 
 export interface PagesConfig {
@@ -94,6 +95,7 @@ export function createBrowserPages(config: PagesConfig, win: Window = window): B
     startPullDownRefresh: () => stack.startPullDown(),
     stopPullDownRefresh: () => stack.stopPullDown(),
     pageScrollTo: (top) => stack.top?.scrollTo?.(top),
+    locateWebPage: (url) => locateWebPage(url, win.location.href),
     async launch(app) {
       stack.app = appHooksOf(app);
       const entry = config.routes[0].path;
