@@ -88,6 +88,12 @@ export interface PagesKit {
   startPullDownRefresh(): void;
   stopPullDownRefresh(): void;
   pageScrollTo(scrollTop: number): void;
+  /**
+   * While held, the phone's back button closes this layer (a popup, a sheet) instead of the page;
+   * the newest layer of the page in view goes first. `pageId` (a page's `id`) ties the layer to its
+   * page, the top page by default. Returns the release, for a layer that closed otherwise.
+   */
+  holdBack(close: () => void, pageId?: number | null): () => void;
   /** where a web view's address leads; null for one that cannot be read */
   locateWebPage(url: string): WebPageLocation | null;
 }

@@ -36,6 +36,11 @@ export function createBrowserPages(config: PagesConfig, win: Window = window): B
       await history.replace(topUrl(), depth());
       return;
     }
+    if (target < current && stack.closeLayer()) {
+      // the back closed a popup: the page stays, and so does its history entry
+      await history.push(topUrl(), depth());
+      return;
+    }
     if (target < current) {
       await stack.back(current - target);
       await history.replace(topUrl(), depth());
@@ -96,6 +101,7 @@ export function createBrowserPages(config: PagesConfig, win: Window = window): B
     stopPullDownRefresh: () => stack.stopPullDown(),
     pageScrollTo: (top) => stack.top?.scrollTo?.(top),
     locateWebPage: (url) => locateWebPage(url, win.location.href),
+    holdBack: (close, pageId) => stack.holdBack(close, pageId),
     async launch(app) {
       stack.app = appHooksOf(app);
       const entry = config.routes[0].path;

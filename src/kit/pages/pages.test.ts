@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, type App } from 'vue';
+import { Popup } from 'vant';
 import { flushPromises } from '@vue/test-utils';
 import { createBrowserPages, type BrowserPages } from './browser';
 import { useKit, installPageHooks, type RouteDef } from '../index';
@@ -17,6 +18,7 @@ const ROUTES = [
   route('/pages/unbuilt/index', '未建'),
   route('/pages/orange/index', '橙', { barColor: '#ff7200', barText: 'white' }),
   route('/pages/c/index', '丙', { pullDown: true }),
+  route('/pages/sheet/index', '单'),
 ];
 
 let events: string[] = [];
@@ -53,6 +55,14 @@ const screens = {
   '/pages/b/index': async () => screen('b'),
   '/pages/orange/index': async () => screen('orange'),
   '/pages/c/index': async () => screen('c'),
+  '/pages/sheet/index': async () =>
+    defineComponent({
+      name: 'sheet',
+      data: () => ({ open: true }),
+      render() {
+        return h(Popup, { show: this.open, 'onUpdate:show': (v: boolean) => (this.open = v) }, () => h('p', { class: 'sheet-body' }, '内容'));
+      },
+    }),
 };
 
 let app: App;
@@ -246,5 +256,32 @@ describe('the page stack in the browser', () => {
     expect(events.filter((e) => e.endsWith('.pull'))).toEqual(['c.pull', 'home.pull']);
     pages.stopPullDownRefresh();
     expect(pages.stack.top?.refreshing).toBe(false);
+  });
+
+  it('the back button closes an open popup before the page, from the browser and from the title bar', async () => {
+    await boot();
+    await pages.navigateTo({ url: '/pages/sheet/index' });
+    await settle();
+    const sheet = () => pages.stack.top?.vm as unknown as { open: boolean };
+    const popstate = async () => {
+      const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+      window.history.back();
+      await popped;
+      await settle();
+    };
+    await popstate();
+    expect(pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'pages/sheet/index']);
+    expect(sheet().open).toBe(false);
+    expect(window.location.hash).toBe('#/pages/sheet/index');
+
+    sheet().open = true;
+    await settle();
+    host.querySelector<HTMLElement>('[aria-label="返回"]')!.click();
+    await settle();
+    expect(sheet().open).toBe(false);
+    expect(pages.getCurrentPages()).toHaveLength(2);
+
+    await popstate();
+    expect(pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index']);
   });
 });

@@ -204,6 +204,19 @@ describe('the pay screen', () => {
     expect(server.calls('scanPay/add')).toHaveLength(2);
   });
 
+  it('the back button closes the channel popup first and keeps the amount', async () => {
+    const { w } = await open(0);
+    await type(w, '12');
+    await tap(w, '付款');
+    expect(popupOpen(w)).toBe(true);
+    await fake.pages.pressBack();
+    await flush();
+    expect(popupOpen(w)).toBe(false);
+    expect(w.get('[data-test="amount"]').text()).toContain('12');
+    expect(fake.log.count('pages.navigateBack')).toBe(0);
+    expect(fake.pages.stack.closeLayer()).toBe(false);
+  });
+
   it('tells the check whether it is seen: hidden on hide, seen on show', async () => {
     const { w, store } = await open(0);
     hook(w, 'onHide');
