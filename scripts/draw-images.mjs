@@ -1,6 +1,6 @@
 // Draws the app's own pictures (tab icons, toasts, empty states, banners) as SVG and renders them
 // to PNG/JPEG with Chromium. Run by hand when a picture changes: node scripts/draw-images.mjs
-// (all of them), or name the ones to draw: node scripts/draw-images.mjs menu/ad-campaign.png
+// (or name the pictures to draw: node scripts/draw-images.mjs app/shop/code_top.png)
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -55,12 +55,11 @@ for (let level = 1; level <= 4; level += 1) {
   pictures[`employee/level${level}.png`] = box(120, 40, `<rect width="120" height="40" rx="20" fill="#2f2a24"/>${text(60, 28, 22, '#f3d29b', '★'.repeat(level))}`);
 }
 
+const only = process.argv.slice(2);
 const executablePath = findChromium();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-const only = process.argv.slice(2);
-for (const [name, svg] of Object.entries(pictures)) {
-  if (only.length && !only.includes(name)) continue;
+for (const [name, svg] of Object.entries(pictures).filter(([n]) => !only.length || only.includes(n))) {
   const m = /width="(\d+)" height="(\d+)"/.exec(svg);
   const [w, h] = [Number(m[1]), Number(m[2])];
   await page.setViewportSize({ width: w, height: h });

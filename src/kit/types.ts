@@ -259,11 +259,6 @@ export interface Position {
   longitude: number;
 }
 
-export interface Place extends Position {
-  name: string;
-  address: string;
-}
-
 /** Why no position came: the user refused it, the phone has none to give, or it took too long. */
 export const LOCATION_REFUSED = 1;
 export const LOCATION_UNAVAILABLE = 2;
@@ -274,8 +269,12 @@ export interface LocationFailure extends KitFailure {
   code?: number;
 }
 
+export interface Place extends Position {
+  name: string;
+  address: string;
+}
+
 export interface LocationKit {
-  /** rejects with a `LocationFailure` */
   getLocation(o?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>;
   chooseLocation(): Promise<Place>;
   openLocation(o: Place): Promise<void>;

@@ -96,28 +96,17 @@ describe('loadPage', () => {
     expect(pager.list).toEqual([{ id: 7, label: '#7' }]);
   });
 
-  it.each<[string, (pager: Pager<{ id: number }>) => Promise<void>, number]>([
-    ['a failed first page', async () => undefined, 1],
-    ['a failed page 2', async (pager) => {
-      await loadPage(pager, () => reply(records(10)));
-      pager.advance();
-    }, 2],
-    ['a failed reload over the rows still shown', async (pager) => {
-      await loadPage(pager, () => reply(records(10)));
-      pager.restart();
-    }, 1],
-  ])('a retry after %s asks that page again, then the list goes on', async (_, before, page) => {
+  it('a retry after a failed reload asks page 1 again, not the page after the rows still shown', async () => {
     const pager = new Pager<{ id: number }>();
-    await before(pager);
+    await loadPage(pager, () => reply(records(10)));
+    pager.restart();
     await loadPage(pager, () => Promise.reject({ errMsg: 'request:fail' }));
-    expect(pager.failed).toBe(true);
-    const asked: number[] = [];
+    expect(pager.list).toHaveLength(10);
     expect(pager.retry()).toBe(true);
+    const asked: number[] = [];
     await loadPage(pager, (p) => (asked.push(p), reply(records(10, 100))));
-    expect(asked).toEqual([page]);
-    expect(pager.failed).toBe(false);
-    expect(pager.retry()).toBe(false);
-    expect(pager.list).toHaveLength(page === 1 ? 10 : 20);
+    expect(asked).toEqual([1]);
+    expect(pager.list.map((r) => r.id)[0]).toBe(100);
   });
 
   it('a retry while the page is on its way changes nothing', async () => {

@@ -35,8 +35,8 @@ export class Pager<T> {
   run = 0;
   /** the last page asked was refused or got no reply: the footer offers to ask again */
   failed = false;
-  /** the page that failed last; `retry` asks it again */
-  failedPage = 1;
+  /** which page that was, for `retry` */
+  failedPage = 0;
 
   constructor(options: number | PagerOptions = {}) {
     const o = typeof options === 'number' ? { size: options } : options;
@@ -61,14 +61,10 @@ export class Pager<T> {
     return true;
   }
 
-  /**
-   * The footer's "重试": makes the page that failed the current one again (page 1 of a reload
-   * stays page 1 even while the earlier rows are still shown). False, changing nothing, when
-   * nothing failed or a page is on its way; the caller loads when it is true.
-   */
+  /** Back to the page that failed, to ask it again (the footer's "重试"); false when none failed. */
   retry(): boolean {
     if (!this.failed || this.loadStatus === 'loading') return false;
-    this.page = this.failedPage;
+    this.page = Math.max(1, this.failedPage);
     return true;
   }
 
@@ -110,7 +106,7 @@ export class Pager<T> {
     if (this.isStale(ticket)) return;
     this.loadStatus = 'more';
     this.failed = failed;
-    if (failed) this.failedPage = ticket.page;
+    this.failedPage = failed ? ticket.page : 0;
     if (ticket.page > 1 && ticket.page === this.page) this.page = ticket.page - 1;
   }
 }

@@ -1,4 +1,5 @@
-import { LOCATION_UNAVAILABLE, type LocationFailure, type LocationKit, type Position } from '../types';
+import { LOCATION_UNAVAILABLE, type LocationFailure } from '../types';
+import type { LocationKit, Position } from '../types';
 
 export const LOCATION_TIMEOUT_MS = 15000;
 
