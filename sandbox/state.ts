@@ -7,6 +7,8 @@ import { seedOrders, type SeedOrder } from './seed/orders.ts';
 import { seedPayouts, withContractPhotos, type PayoutState } from './seed/payout.ts';
 import { seedEmployeePays, seedPackages, type SeedEmployeePay } from './seed/packages.ts';
 import type { ServicePackage } from '../src/api/types.ts';
+import { seedProviderRecords, type ProviderRecords } from './seed/provider-profit.ts';
+import { seedFilings, type FilingState } from './seed/filings.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -25,6 +27,10 @@ export interface SandboxState {
   packages: ServicePackage[];
   /** package payments, newest first */
   employeePays: SeedEmployeePay[];
+  /** the service-provider centre: profit log, the payments profit came from, the team */
+  provider: ProviderRecords;
+  /** shops the service providers filed and the review records of those shops */
+  filings: FilingState;
 }
 
 export function seed(): SandboxState {
@@ -40,5 +46,7 @@ export function seed(): SandboxState {
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),
+    provider: seedProviderRecords(shops),
+    filings: seedFilings(shops),
   };
 }
