@@ -32,5 +32,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 180000,
     stdout: 'ignore',
+    // the journeys' maps are blank: no tile host outside the machine is asked
+    env: { VITE_MAP_TILES: '' },
   },
 });

@@ -43,15 +43,16 @@ describe('the provider centre endpoints', () => {
   });
 
   it.each([
-    ['employee/profitLog/list', { typesStr: '[8]' }, 20, 25],
-    ['employee/employeePay/listForParent', {}, 10, 12],
-    ['employee/employeePay/listForIndirect', {}, 10, 12],
-    ['employee/scanPay/listForParent', {}, 10, 12],
-    ['employee/scanPay/listForIndirect', {}, 10, 12],
-    ['employee/listChild', { order: '2' }, 10, 12],
-    ['shop/listByEmployee', { order: '2' }, 10, 12],
-    ['shop/check/listByEmployee', { order: '2', size: '10' }, 10, 12],
-  ])('%s pages uid 2’s records, %i a page, %i in all; uid 5 has none', async (path, fields, size, count) => {
+    ['employee/profitLog/list', 20, 25, { typesStr: '[8]' }],
+    ['employee/employeePay/listForParent', 10, 12, {}],
+    ['employee/employeePay/listForIndirect', 10, 12, {}],
+    ['employee/scanPay/listForParent', 10, 12, {}],
+    ['employee/scanPay/listForIndirect', 10, 12, {}],
+    ['employee/listChild', 10, 12, { order: '2' }],
+    ['shop/listByEmployee', 10, 12, { order: '2' }],
+    // the filing form's own rejected filing of uid 2 among them
+    ['shop/check/listByEmployee', 10, 13, { order: '2', size: '10' }],
+  ])('%s pages uid 2’s records, %i a page, %i in all; uid 5 has none', async (path, size, count, fields) => {
     const { call } = endpoints();
     const first = (await call(path, 2, { ...fields, page: '1' })).obj;
     const second = (await call(path, 2, { ...fields, page: '2' })).obj;

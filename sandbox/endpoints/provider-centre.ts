@@ -116,7 +116,7 @@ export function register(sandbox: Sandbox): void {
     'shop/listByEmployee',
     (call) => {
       const wanted = call.fields.state === undefined || call.fields.state === '' ? null : Number(call.fields.state);
-      const shops = call.state.filings.shops.filter((s) => s.employee === call.uid && (wanted !== NOT_PASSED || s.status === NOT_PASSED));
+      const shops = call.state.filedShops.filter((s) => s.employee === call.uid && (wanted !== NOT_PASSED || s.status === NOT_PASSED));
       const rows = shops.map(({ employee: _e, ...shop }) => shop);
       return ok(pageIn(rows, pageOf(call.fields), PAGE_SIZE));
     },
@@ -127,8 +127,11 @@ export function register(sandbox: Sandbox): void {
     'shop/check/listByEmployee',
     (call) => {
       const wanted = call.fields.state === undefined || call.fields.state === '' ? null : Number(call.fields.state);
-      const checks = call.state.filings.checks.filter((c) => c.employee === call.uid && (wanted === null || c.state === wanted));
-      const rows = checks.map(({ employee: _e, ...check }) => check);
+      const checks = call.state.checks
+        .filter((c) => c.employee === call.uid && (wanted === null || c.state === wanted))
+        .sort((a, b) => b.cTime - a.cTime);
+      // a review never handled carries no update time
+      const rows = checks.map(({ employee: _e, phone: _p, uTime, ...check }) => (uTime ? { ...check, uTime } : check));
       return ok(pageIn(rows, pageOf(call.fields), sizeOf(call.fields, PAGE_SIZE)));
     },
     login,

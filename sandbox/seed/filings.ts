@@ -1,9 +1,10 @@
 // Seed filings of service providers: the shops a provider filed for merchants (published ones as
 // they stand on the shop list, plus ones still or again under review) and the review records of
 // those shops, every type and state among them.
-import type { ShopCheck, ShopCheckShop, ShopRecord } from '../../src/api/types.ts';
+import type { ShopRecord } from '../../src/api/types.ts';
 import type { SeedShop } from './shops.ts';
-import { findArea } from './reference.ts';
+import type { SeedCheck } from './checks.ts';
+import { DEMO_PLACE, findArea } from './reference.ts';
 
 /** the provider whose filings are seeded */
 export const FILING_PROVIDER = 2;
@@ -20,16 +21,11 @@ export interface SeedFiledShop extends ShopRecord {
   msg: string;
 }
 
-export interface SeedShopCheck extends ShopCheck {
-  /** uid of the provider who filed it */
-  employee: number;
-}
-
-export interface FilingState {
+export interface Filings {
   /** newest first */
   shops: SeedFiledShop[];
-  /** newest first */
-  checks: SeedShopCheck[];
+  /** newest first; they join the filing form's review records */
+  checks: SeedCheck[];
 }
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -59,7 +55,7 @@ const UNPUBLISHED: Unpublished[] = [
   { id: 904, name: '悠然茶舍', street: '龙井路 8 号', cate: [1, 104, 1014], cover: 6, status: REVIEW_REJECTED, msg: '' },
 ];
 
-const checkShop = (s: ShopRecord): ShopCheckShop => ({
+const checkShop = (s: ShopRecord): Record<string, unknown> => ({
   name: s.name,
   img: s.img,
   addr: s.addr ?? '',
@@ -67,19 +63,24 @@ const checkShop = (s: ShopRecord): ShopCheckShop => ({
   province: s.province ?? 0,
   city: s.city ?? 0,
   district: s.district ?? 0,
+  lat: s.lat ?? 0,
+  lon: s.lon ?? 0,
   firCate: s.firCate ?? 0,
   secCate: s.secCate ?? 0,
   thCate: s.thCate ?? 0,
 });
 
+/** the merchant the filings were made for, whose phone got the codes */
+const MERCHANT_PHONE = '13800000003';
+
 /** the certification and payee account a filing carries, as the filing form sends them */
 function papers(i: number) {
   const identity = `33010619880${String(100 + i).padStart(3, '0')}2718`.slice(0, 18);
   return {
-    auth: { juridical: '陈嘉禾', phone: '13800000002', elpblId: `91330106MA2${String(7000000 + i)}`, elpblPic: COVER(1), identity },
+    auth: { juridical: '林建华', phone: MERCHANT_PHONE, elpblId: `91330106MA2${String(7000000 + i)}`, elpblPic: COVER(1) },
     ada: {
-      name: '陈嘉禾',
-      phone: '13800000002',
+      name: '林建华',
+      phone: MERCHANT_PHONE,
       identity,
       bank: '308',
       bankNo: '6214830571234567',
@@ -118,7 +119,7 @@ const CHECKS: CheckRow[] = [
 ];
 export const FIRST_CHECK_ID = 9001;
 
-export function seedFilings(shops: readonly SeedShop[]): FilingState {
+export function seedFilings(shops: readonly SeedShop[]): Filings {
   const xihu = findArea('杭州市', '西湖区');
   const published: SeedFiledShop[] = PUBLISHED_IDS.flatMap((id, i) => {
     const s = shops.find((x) => x.id === id);
@@ -137,6 +138,8 @@ export function seedFilings(shops: readonly SeedShop[]): FilingState {
     province: xihu?.rootId ?? 0,
     city: xihu?.parentId ?? 0,
     district: xihu?.id ?? 0,
+    lat: DEMO_PLACE.lat + 0.004 * (i + 1),
+    lon: DEMO_PLACE.lon - 0.003 * (i + 1),
     addr: u.street,
     firCate: u.cate[0],
     secCate: u.cate[1],
@@ -146,22 +149,25 @@ export function seedFilings(shops: readonly SeedShop[]): FilingState {
     msg: u.msg,
   }));
   const filed = [...unpublished, ...published].sort((a, b) => b.cTime - a.cTime);
-  const checks: SeedShopCheck[] = CHECKS.flatMap((row, i) => {
+  const checks: SeedCheck[] = CHECKS.flatMap((row, i) => {
     const s = filed.find((x) => x.id === row.sid);
     if (!s) return [];
     const cTime = stamp(10 + i * 12);
-    const check: SeedShopCheck = {
-      id: FIRST_CHECK_ID + i,
-      type: row.type,
-      state: row.state,
-      msg: row.msg ?? '',
-      cTime,
-      shop: checkShop(s),
-      ...papers(i),
-      employee: FILING_PROVIDER,
-    };
-    if (row.handled !== false) check.uTime = cTime + 5 * HOUR_MS;
-    return [check];
+    return [
+      {
+        id: FIRST_CHECK_ID + i,
+        type: row.type,
+        state: row.state,
+        msg: row.msg ?? '',
+        cTime,
+        // 0: never handled
+        uTime: row.handled === false ? 0 : cTime + 5 * HOUR_MS,
+        employee: FILING_PROVIDER,
+        phone: MERCHANT_PHONE,
+        shop: checkShop(s),
+        ...papers(i),
+      },
+    ];
   });
   return { shops: filed, checks };
 }

@@ -523,3 +523,93 @@ export interface ShopCheck {
   auth?: Record<string, unknown>;
   ada?: Record<string, unknown>;
 }
+
+/* ---------- the open-a-shop form and its review records ---------- */
+
+/** A shop's certification: the legal person and the business licence. */
+export interface ShopAuthFields {
+  juridical: string;
+  phone: string;
+  elpblId: string;
+}
+
+/** A shop's payee account with the settlement service; `city` is a city value of the settlement city list. */
+export interface ShopAdaFields {
+  name: string;
+  phone: string;
+  identity: string;
+  /** the `number` of a bank of the bank list */
+  bank: string;
+  bankNo: string;
+  city: string;
+}
+
+/** The shop of a new filing, sent as JSON text in `shop`; "" or 0 marks an unset value. */
+export interface NewShopRecord {
+  name: string;
+  province: RecordId;
+  city: RecordId;
+  district: RecordId;
+  addr: string;
+  lat: number;
+  lon: number;
+  tel: string;
+  firCate: RecordId;
+  secCate: RecordId;
+  thCate: RecordId;
+  state: number;
+  shopAuth: ShopAuthFields;
+  shopAda: ShopAdaFields;
+}
+
+/** `obj` of `getCheck` of `Shop`: a review record with its photo URLs, and the merchant it is for. */
+export interface ShopCheckReply {
+  check?: {
+    id: RecordId;
+    msg?: string;
+    shop?: Record<string, unknown>;
+    auth?: Record<string, unknown>;
+    ada?: Record<string, unknown>;
+  };
+  user?: { nickname?: string; phone?: string };
+}
+
+/* ---------- merchant takings ---------- */
+
+/** A payment at one of the caller's own shops, as `scanPayList` of `Shop` sends it; money in thousandths. */
+export interface MerchantScanPayRecord {
+  /** the trade number */
+  id: RecordId;
+  /** `ScanPayState` */
+  state: number;
+  cTime: number;
+  /** paid at; 0 while unpaid */
+  sTime: number;
+  amount: number;
+  /** the part the payer's consumable balance covered */
+  consume: number;
+  /** the merchant's share */
+  settle: number;
+  /** the payer */
+  user: { img: string; nickname: string };
+}
+
+/** One entry of a shop's takings (a day, as the server groups them); money in thousandths. */
+export interface ScanPayStat {
+  amount: number;
+  /** number of payments */
+  count: number;
+  settle: number;
+  /** "yyyyMMdd" */
+  date?: string;
+}
+
+/** The voice broadcast device bound to a shop; `uTime` empty or 0 until it is changed. */
+export interface ShopDevice {
+  sid: RecordId;
+  /** the maker: 1 联迪 */
+  type: number;
+  sn: string;
+  cTime: number;
+  uTime?: number | string | null;
+}

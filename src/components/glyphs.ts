@@ -28,6 +28,11 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   fenxiangxiaofeishouyi: 'share-o',
   tuijianshangjiajiaquan: 'shop-collect-o',
   shangjialiushuishouyi: 'chart-trending-o',
+  // merchant home, records and payment code
+  shoukuanma: 'qr',
+  shoukuanjilu: 'orders-o',
+  shouzhitongji: 'chart-trending-o',
+  erweimashoukuan: 'gold-coin-o',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';

@@ -248,10 +248,53 @@ export interface Place extends Position {
   address: string;
 }
 
+/** Where a location pick starts; without it the picker starts at the device position. */
+export interface ChooseLocationOptions {
+  latitude?: number;
+  longitude?: number;
+}
+
 export interface LocationKit {
   getLocation(o?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>;
-  chooseLocation(): Promise<Place>;
+  /** a place picked on a map; rejects with { errMsg } on cancel or failure */
+  chooseLocation(o?: ChooseLocationOptions): Promise<Place>;
   openLocation(o: Place): Promise<void>;
+}
+
+/* ---------- embedded map ---------- */
+
+/** The one pin of an embedded map, drawn with a picture of its own, its tip on the position. */
+export interface MapMarker extends Position {
+  icon: string;
+  width: number;
+  height: number;
+}
+
+export interface MapOptions {
+  center: Position;
+  zoom: number;
+  marker?: MapMarker | null;
+  /** shows the device's own position as well */
+  showLocation?: boolean;
+}
+
+/** A map drawn into an element of a screen: the native map object. */
+export interface MapView {
+  /** moves the map without reporting a move */
+  setCenter(center: Position, zoom?: number): void;
+  getCenter(): Position;
+  getZoom(): number;
+  setMarker(marker: MapMarker | null): void;
+  /** the user panned or zoomed: the new centre */
+  onMoved(listener: (center: Position) => void): void;
+  /** a tap that was no drag, with the tapped position */
+  onTap(listener: (at: Position) => void): void;
+  destroy(): void;
+}
+
+export interface MapKit {
+  /** Draws a map into the element; resolves once the map is ready. Without tiles the map is blank but works. */
+  create(container: HTMLElement, o: MapOptions): Promise<MapView>;
 }
 
 /* ---------- scanner ---------- */
@@ -493,6 +536,7 @@ export interface Kit {
   network: NetworkKit;
   system: SystemKit;
   location: LocationKit;
+  map: MapKit;
   scanner: ScannerKit;
   images: ImagesKit;
   canvas: CanvasKit;

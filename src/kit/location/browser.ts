@@ -1,10 +1,15 @@
 import type { LocationKit, Position } from '../types';
+import { locationPickState } from './state';
 
 export const LOCATION_TIMEOUT_MS = 15000;
 
 export function mapPageUrl(latitude: number, longitude: number): string {
   return `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=17/${latitude}/${longitude}`;
 }
+
+export const PICK_CANCELLED = 'chooseLocation:fail cancel';
+
+let nextPick = 1;
 
 export function createBrowserLocation(win: Window = window): LocationKit {
   return {
@@ -19,7 +24,28 @@ export function createBrowserLocation(win: Window = window): LocationKit {
         );
       });
     },
-    chooseLocation: () => Promise.reject({ errMsg: 'chooseLocation:fail no map picker in this browser' }),
+    // a full-screen map: "确定" gives its centre, "取消" rejects
+    chooseLocation(o = {}) {
+      return new Promise((resolve, reject) => {
+        locationPickState.request?.reject({ errMsg: PICK_CANCELLED });
+        const id = nextPick++;
+        const done = () => {
+          if (locationPickState.request?.id === id) locationPickState.request = null;
+        };
+        locationPickState.request = {
+          id,
+          start: { ...o },
+          resolve: (p) => {
+            done();
+            resolve(p);
+          },
+          reject: (e) => {
+            done();
+            reject(e);
+          },
+        };
+      });
+    },
     async openLocation(o) {
       win.open(mapPageUrl(o.latitude, o.longitude), '_blank', 'noopener');
     },

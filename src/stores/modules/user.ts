@@ -7,6 +7,7 @@ import { show } from '@/utils/show';
 import { dropToken } from '@/api/http';
 import { deepClone } from '@/utils/clone';
 import type { ApiReply, FormFields, LocationRecord, UserInfo, UserProfit } from '@/api/types';
+import { SHOP_INFO_KEY } from './shop';
 
 export interface UserState {
   /** the start-up check's `init` has succeeded */
@@ -188,6 +189,8 @@ export const user: Module<UserState, unknown> = {
       s.userProfit = zeroProfit();
       s.wxCode = '';
       void dropToken();
+      // a half-filed shop holds a merchant's ID and card numbers
+      kit.storage.removeSync(SHOP_INFO_KEY);
     },
   },
 };
