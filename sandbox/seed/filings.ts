@@ -73,9 +73,16 @@ const checkShop = (s: ShopRecord): Record<string, unknown> => ({
 /** the merchant the filings were made for, whose phone got the codes */
 const MERCHANT_PHONE = '13800000003';
 
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+/** 17 digits and their check character: an ID number the forms accept */
+function idNumber(first17: string): string {
+  const sum = ID_WEIGHTS.reduce((total, w, i) => total + w * Number(first17[i]), 0);
+  return first17 + '10X98765432'[sum % 11];
+}
+
 /** the certification and payee account a filing carries, as the filing form sends them */
 function papers(i: number) {
-  const identity = `33010619880${String(100 + i).padStart(3, '0')}2718`.slice(0, 18);
+  const identity = idNumber(`33010619880${String(100 + i)}271`);
   return {
     auth: { juridical: '林建华', phone: MERCHANT_PHONE, elpblId: `91330106MA2${String(7000000 + i)}`, elpblPic: COVER(1) },
     ada: {
