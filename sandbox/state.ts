@@ -10,6 +10,8 @@ import type { ServicePackage } from '../src/api/types.ts';
 import { seedChecks, type SeedCheck } from './seed/checks.ts';
 import type { SettleRecord } from './endpoints/shop-filing.ts';
 import { seedDevices, seedTakings, TAKINGS_SHOP, type SeedDevice } from './seed/takings.ts';
+import { seedProviderRecords, type ProviderRecords } from './seed/provider-profit.ts';
+import { seedFilings, type SeedFiledShop } from './seed/filings.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -34,6 +36,10 @@ export interface SandboxState {
   settle: Record<number, SettleRecord>;
   /** the broadcast device of each shop that has one */
   devices: SeedDevice[];
+  /** the service-provider centre: profit log, the payments profit came from, the team */
+  provider: ProviderRecords;
+  /** the shops service providers filed, newest first (their reviews are among `checks`) */
+  filedShops: SeedFiledShop[];
 }
 
 export function seed(): SandboxState {
@@ -45,6 +51,7 @@ export function seed(): SandboxState {
   const takingsShop = shops.find((s) => s.id === TAKINGS_SHOP);
   if (takingsShop) orders.push(...seedTakings(seededAt, { id: takingsShop.id, name: takingsShop.name, img: takingsShop.img }));
   orders.sort((a, b) => b.cTime - a.cTime);
+  const filings = seedFilings(shops);
   return {
     seededAt,
     users: withContractPhotos(seedUsers()),
@@ -56,7 +63,9 @@ export function seed(): SandboxState {
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),
-    checks: seedChecks(),
+    checks: [...seedChecks(), ...filings.checks],
     settle: {},
+    provider: seedProviderRecords(shops),
+    filedShops: filings.shops,
   };
 }
