@@ -68,7 +68,7 @@ test('role 111: every management entry, no package offer, and a later-subsystem 
   await expect(tab(page).getByText('立即购买')).toHaveCount(0);
   await expect(figures(page)).toHaveText(['8120.3', '3102.88', '757.21', '2345.67']);
   const pages = await page.locator('.kit-page').count();
-  await tab(page).getByText('店铺管理').click();
+  await tab(page).getByText('代理商管理').click();
   await expect(tab(page)).toBeVisible();
   expect(await page.locator('.kit-page').count()).toBe(pages);
 });

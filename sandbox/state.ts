@@ -8,6 +8,11 @@ import { seedPayouts, withContractPhotos, type PayoutState } from './seed/payout
 import { seedEmployeePays, seedPackages, type SeedEmployeePay } from './seed/packages.ts';
 import { seedAgents, type AgentState } from './seed/agencies.ts';
 import type { ServicePackage } from '../src/api/types.ts';
+import { seedChecks, type SeedCheck } from './seed/checks.ts';
+import type { SettleRecord } from './endpoints/shop-filing.ts';
+import { seedDevices, seedTakings, TAKINGS_SHOP, type SeedDevice } from './seed/takings.ts';
+import { seedProviderRecords, type ProviderRecords } from './seed/provider-profit.ts';
+import { seedFilings, type SeedFiledShop } from './seed/filings.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -26,6 +31,16 @@ export interface SandboxState {
   packages: ServicePackage[];
   /** package payments, newest first */
   employeePays: SeedEmployeePay[];
+  /** review records of filed shops */
+  checks: SeedCheck[];
+  /** settlement cards the users bound themselves, by uid */
+  settle: Record<number, SettleRecord>;
+  /** the broadcast device of each shop that has one */
+  devices: SeedDevice[];
+  /** the service-provider centre: profit log, the payments profit came from, the team */
+  provider: ProviderRecords;
+  /** the shops service providers filed, newest first (their reviews are among `checks`) */
+  filedShops: SeedFiledShop[];
   /** the agent centre: agencies, their payees, balances and withdrawals */
   agents: AgentState;
 }
@@ -33,16 +48,28 @@ export interface SandboxState {
 export function seed(): SandboxState {
   const shops = seedShops();
   const packages = seedPackages();
+  const seededAt = Date.now();
+  const orders: SeedOrder[] = seedOrders(shops);
+  // the merchant home's takings: payments at uid 3's first shop around the reset
+  const takingsShop = shops.find((s) => s.id === TAKINGS_SHOP);
+  if (takingsShop) orders.push(...seedTakings(seededAt, { id: takingsShop.id, name: takingsShop.name, img: takingsShop.img }));
+  orders.sort((a, b) => b.cTime - a.cTime);
+  const filings = seedFilings(shops);
   return {
-    seededAt: Date.now(),
+    seededAt,
     users: withContractPhotos(seedUsers()),
     shops,
     messages: seedMessages(),
     friends: seedFriends(),
-    orders: seedOrders(shops),
+    orders,
+    devices: seedDevices(),
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),
+    checks: [...seedChecks(), ...filings.checks],
+    settle: {},
+    provider: seedProviderRecords(shops),
+    filedShops: filings.shops,
     agents: seedAgents(),
   };
 }

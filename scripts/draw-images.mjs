@@ -1,5 +1,6 @@
 // Draws the app's own pictures (tab icons, toasts, empty states, banners) as SVG and renders them
 // to PNG/JPEG with Chromium. Run by hand when a picture changes: node scripts/draw-images.mjs
+// (or name the pictures to draw: node scripts/draw-images.mjs app/shop/code_top.png)
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -37,6 +38,8 @@ const pictures = {
   'my/vip.png': box(690, 150, `<rect width="690" height="150" rx="20" fill="#2f2a24"/>${text(345, 92, 40, '#f3d29b', '购买服务商课程')}`),
   'pay/icon_wx.png': box(64, 64, `<circle cx="32" cy="32" r="30" fill="#07c160"/>${text(32, 43, 30, '#fff', '微', 700)}`),
   'pay/icon_zfb.png': box(64, 64, `<circle cx="32" cy="32" r="30" fill="#1677ff"/>${text(32, 43, 30, '#fff', '支', 700)}`),
+  // the campaign the sandbox's server adds to the home carousel, ahead of the built-in banners
+  'menu/ad-campaign.png': box(710, 280, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#fe3c5e"/><stop offset="1" stop-color="#ff7200"/></linearGradient></defs><rect width="710" height="280" rx="20" fill="url(#g)"/><circle cx="90" cy="230" r="110" fill="#ffffff" opacity="0.12"/>${text(355, 130, 52, '#fff', '元旦好店季')}${text(355, 195, 30, '#fff', '到店消费 返利翻倍', 400)}`),
   'gongmall/dot.png': box(24, 24, '<circle cx="12" cy="12" r="8" fill="#c8cdd6"/>'),
   'gongmall/dot-active.png': box(24, 24, `<circle cx="12" cy="12" r="8" fill="${ORANGE}"/>`),
   'gongmall/card-1.png': box(600, 360, `<rect width="600" height="360" rx="24" fill="#f2f3f5" stroke="#c8cdd6" stroke-width="4" stroke-dasharray="16 10"/>${text(300, 195, 34, '#969799', '身份证人像面')}`),
@@ -52,10 +55,21 @@ for (let level = 1; level <= 4; level += 1) {
   pictures[`employee/level${level}.png`] = box(120, 40, `<rect width="120" height="40" rx="20" fill="#2f2a24"/>${text(60, 28, 22, '#f3d29b', '★'.repeat(level))}`);
 }
 
+// the address picker's map pin, which the image host keeps under /app/img/
+pictures['../app/img/location.png'] = box(86, 86, `<path d="M43 80C43 80 16 50 16 32a27 27 0 0 1 54 0c0 18-27 48-27 48z" fill="#fe3c5e" stroke="#fff" stroke-width="3"/><circle cx="43" cy="32" r="10" fill="#fff"/>`);
+
+// the payment-code poster's banner on the image host
+pictures['app/shop/code_top.png'] = box(
+  628,
+  276,
+  `<defs><linearGradient id="b" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="#ff9a3d"/><stop offset="1" stop-color="#ff7200"/></linearGradient></defs><rect width="628" height="276" rx="24" fill="url(#b)"/><circle cx="560" cy="40" r="90" fill="#ffffff" opacity="0.12"/><circle cx="70" cy="250" r="70" fill="#ffffff" opacity="0.1"/>${text(314, 120, 64, '#fff', 'Talvenor 商家收款', 800)}${text(314, 190, 32, '#fff4e8', '扫码付款 · 消费有返利', 400)}`,
+);
+
+const only = process.argv.slice(2);
 const executablePath = findChromium();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, svg] of Object.entries(pictures)) {
+for (const [name, svg] of Object.entries(pictures).filter(([n]) => !only.length || only.includes(n))) {
   const m = /width="(\d+)" height="(\d+)"/.exec(svg);
   const [w, h] = [Number(m[1]), Number(m[2])];
   await page.setViewportSize({ width: w, height: h });

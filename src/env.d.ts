@@ -25,6 +25,10 @@ interface ImportMetaEnv {
   readonly VITE_SCENE_ALPHABET?: string;
   /** host names that update packages may be downloaded from, separated by commas */
   readonly VITE_UPDATE_HOSTS?: string;
+  /** tile address template of the embedded map ({z}/{x}/{y}); unset: OpenStreetMap, empty: a blank map */
+  readonly VITE_MAP_TILES?: string;
+  /** web address of the authorisation-letter template the shop form offers */
+  readonly VITE_LETTER_TEMPLATE?: string;
 }
 
 declare module 'vue' {

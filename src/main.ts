@@ -12,6 +12,7 @@ useKit(
     pages: { routes: [...routes], screens, tabBar: [...tabBar], appTitle: appConfig.window.navigationBarTitleText },
     runtime: { version: appConfig.versionName, versionCode: appConfig.versionCode },
     keys: { storageKey: import.meta.env.VITE_STORAGE_KEY, headerKey: import.meta.env.VITE_HEADER_KEY },
+    map: { tiles: import.meta.env.VITE_MAP_TILES },
   }),
 );
 

@@ -8,9 +8,12 @@ import * as payment from './payment.ts';
 import * as userCentre from './user-centre.ts';
 import * as payout from './payout.ts';
 import * as employeePay from './employee-pay.ts';
+import * as shopFiling from './shop-filing.ts';
+import * as takings from './takings.ts';
+import * as providerCentre from './provider-centre.ts';
 import * as agent from './agent.ts';
 
 export function registerAll(sandbox: Sandbox): Sandbox {
-  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, agent]) group.register(sandbox);
+  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling, takings, providerCentre, agent]) group.register(sandbox);
   return sandbox;
 }

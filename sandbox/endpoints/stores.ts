@@ -127,9 +127,11 @@ export function register(sandbox: Sandbox): void {
       const u = userOf(call);
       if (!u) return refuse(NO_USER);
       const c = u.contract;
+      // a card the user bound through ada/setSettleInfo
+      const bound = call.state.settle?.[u.uid];
       return ok({
         area: ADA_AREA,
-        info: { name: c?.name ?? '', identity: c?.identity ?? '', phone: u.phone, bank: '', bankNo: '', city: '', state: 0, bind: 0 },
+        info: bound ?? { name: c?.name ?? '', identity: c?.identity ?? '', phone: u.phone, bank: '', bankNo: '', city: '', state: 0, bind: 0 },
       });
     },
     { login: true },

@@ -68,6 +68,7 @@ const CATALOGUE: Array<[string, string, string, Shown]> = [
   ['Gongmall', 'signContract', 'gongmall/signContract', 'none'],
   ['Gongmall', 'syncBankAccount', 'gongmall/syncBankAccount', 'loading'],
   ['Ada', 'get', 'ada/get', 'none'],
+  ['Ada', 'setSettleInfo', 'ada/setSettleInfo', 'none'],
   ['EmployeePay', 'payType', 'employeePay/payType', 'none'],
   ['EmployeePay', 'lastPay', 'employeePay/lastPay', 'loading'],
   ['EmployeePay', 'create', 'employeePay/create', 'none'],
@@ -119,12 +120,12 @@ beforeEach(() => {
 });
 
 describe('the endpoint catalogue', () => {
-  it('holds exactly the 91 endpoints in 15 namespaces, 20 under "加载中..", one under "检测中..."', () => {
+  it('holds exactly the 92 endpoints in 15 namespaces, 20 under "加载中..", one under "检测中..."', () => {
     const built = Object.entries(namespaces).flatMap(([ns, methods]) => Object.keys(methods).map((m) => `${ns}.${m}`));
     expect(built.sort()).toEqual(CATALOGUE.map(([ns, m]) => `${ns}.${m}`).sort());
     expect(Object.keys(namespaces)).toHaveLength(15);
     const count = (o: Shown) => CATALOGUE.filter((row) => row[3] === o).length;
-    expect([CATALOGUE.length, count('loading'), count('none'), count('checking')]).toEqual([91, 20, 70, 1]);
+    expect([CATALOGUE.length, count('loading'), count('none'), count('checking')]).toEqual([92, 20, 71, 1]);
   });
 
   it.each(CATALOGUE)('%s.%s posts "%s" with overlay %s', async (ns, method, path, overlay) => {

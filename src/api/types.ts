@@ -430,6 +430,190 @@ export interface PackagePayRequest {
   area: RecordId;
 }
 
+/* ---------- service-provider centre: profit, team and filed shops ---------- */
+
+/** The record keys of the profit kinds a day record or a total carries; kind 5 has none. */
+export type ProfitKey = 'pPft' | 'iPft' | 'sPft' | 'lPft' | 'payPft' | 'ePft' | 'aPft';
+
+/** A provider's profit of one day, thousandths per kind; a missing key counts as 0. */
+export type EmployeeProfitDay = { date: string | number } & Partial<Record<ProfitKey, number>>;
+
+/** The provider as `get` of `Employee` names it; `level` is the star level 1 to 4. */
+export interface EmployeeInfo {
+  bonus?: number;
+  level: number;
+  name: string;
+  parent?: RecordId;
+  state?: number;
+  uid?: RecordId;
+}
+
+/** `obj` of `get` of `Employee`: the provider, the day records of the asked range in any order, the totals. */
+export interface EmployeeCentreReply {
+  info: EmployeeInfo;
+  log: EmployeeProfitDay[];
+  profit: Partial<Record<ProfitKey, number>>;
+}
+
+/** An entry of the profit log of one or more kinds. */
+export interface ProfitLogEntry {
+  /** a profit-kind code, 1 to 8 */
+  type: number;
+  /** ms */
+  time: number;
+  amount: number;
+}
+
+/** A package payment of a recruited provider and the profit from it (`pPft` direct, `iPft` indirect). */
+export interface EmployeePayProfit {
+  user: { img: string; nickname: string };
+  cTime: number;
+  pPft?: number;
+  iPft?: number;
+}
+
+/** A payment at a promoted shop and the profit from it (`rs1Money` direct, `rs2Money` indirect). */
+export interface ScanPayProfit {
+  shop: { img: string; name: string };
+  cTime: number;
+  rs1Money?: number;
+  rs2Money?: number;
+}
+
+/** A member of the provider's team. */
+export interface EmployeeChild {
+  img: string;
+  /** may be absent: the nickname stands in */
+  name?: string;
+  nickname: string;
+  cTime: number;
+  level: number;
+}
+
+/** What a review changes: 1 new shop, 2 base data, 3 certification, 4 payee account. */
+export type ShopCheckType = 1 | 2 | 3 | 4;
+/** 1 pending, 2 passed, -1 rejected. */
+export type ShopCheckState = 1 | 2 | -1;
+
+/** The shop part of a review record. */
+export interface ShopCheckShop {
+  name: string;
+  img: string;
+  addr: string;
+  tel?: string;
+  province?: RecordId;
+  city?: RecordId;
+  district?: RecordId;
+  firCate?: RecordId;
+  secCate?: RecordId;
+  thCate?: RecordId;
+}
+
+/** A review request of a shop's data; `msg` is the rejection reason ("" for none). */
+export interface ShopCheck {
+  id: RecordId;
+  type: ShopCheckType;
+  state: ShopCheckState;
+  msg: string;
+  /** ms */
+  cTime: number;
+  /** ms; absent or 0 until the review was handled */
+  uTime?: number | null;
+  shop: ShopCheckShop;
+  auth?: Record<string, unknown>;
+  ada?: Record<string, unknown>;
+}
+
+/* ---------- the open-a-shop form and its review records ---------- */
+
+/** A shop's certification: the legal person and the business licence. */
+export interface ShopAuthFields {
+  juridical: string;
+  phone: string;
+  elpblId: string;
+}
+
+/** A shop's payee account with the settlement service; `city` is a city value of the settlement city list. */
+export interface ShopAdaFields {
+  name: string;
+  phone: string;
+  identity: string;
+  /** the `number` of a bank of the bank list */
+  bank: string;
+  bankNo: string;
+  city: string;
+}
+
+/** The shop of a new filing, sent as JSON text in `shop`; "" or 0 marks an unset value. */
+export interface NewShopRecord {
+  name: string;
+  province: RecordId;
+  city: RecordId;
+  district: RecordId;
+  addr: string;
+  lat: number;
+  lon: number;
+  tel: string;
+  firCate: RecordId;
+  secCate: RecordId;
+  thCate: RecordId;
+  state: number;
+  shopAuth: ShopAuthFields;
+  shopAda: ShopAdaFields;
+}
+
+/** `obj` of `getCheck` of `Shop`: a review record with its photo URLs, and the merchant it is for. */
+export interface ShopCheckReply {
+  check?: {
+    id: RecordId;
+    msg?: string;
+    shop?: Record<string, unknown>;
+    auth?: Record<string, unknown>;
+    ada?: Record<string, unknown>;
+  };
+  user?: { nickname?: string; phone?: string };
+}
+
+/* ---------- merchant takings ---------- */
+
+/** A payment at one of the caller's own shops, as `scanPayList` of `Shop` sends it; money in thousandths. */
+export interface MerchantScanPayRecord {
+  /** the trade number */
+  id: RecordId;
+  /** `ScanPayState` */
+  state: number;
+  cTime: number;
+  /** paid at; 0 while unpaid */
+  sTime: number;
+  amount: number;
+  /** the part the payer's consumable balance covered */
+  consume: number;
+  /** the merchant's share */
+  settle: number;
+  /** the payer */
+  user: { img: string; nickname: string };
+}
+
+/** One entry of a shop's takings (a day, as the server groups them); money in thousandths. */
+export interface ScanPayStat {
+  amount: number;
+  /** number of payments */
+  count: number;
+  settle: number;
+  /** "yyyyMMdd" */
+  date?: string;
+}
+
+/** The voice broadcast device bound to a shop; `uTime` empty or 0 until it is changed. */
+export interface ShopDevice {
+  sid: RecordId;
+  /** the maker: 1 联迪 */
+  type: number;
+  sn: string;
+  cTime: number;
+  uTime?: number | string | null;
+}
+
 /* ---------- agent centre: agencies, their statistics, profit and payees ---------- */
 
 /** `state` of an agency: 0 = not authorised. */

@@ -2,6 +2,7 @@
 import {
   kit,
   type ChooseImageOptions,
+  type ChooseLocationOptions,
   type ChooseImageResult,
   type DownloadResult,
   type ImageInfo,
@@ -82,8 +83,9 @@ export function getImageInfo(src: string): Promise<ImageInfo> {
   return kit.images.getImageInfo(src);
 }
 
-export function chooseLocation(): Promise<Place> {
-  return kit.location.chooseLocation();
+/** A place picked on a map, starting at the given position when there is one. */
+export function chooseLocation(o?: ChooseLocationOptions): Promise<Place> {
+  return kit.location.chooseLocation(o);
 }
 
 export async function getLocation(): Promise<Position> {
@@ -124,6 +126,16 @@ export async function downloadFile(options: { url: string }): Promise<DownloadRe
   const result = await kit.network.download(options);
   if (result.statusCode !== DOWNLOAD_OK) throw result;
   return result;
+}
+
+/** The failure of a download, as a toast can show it. */
+export function downloadFailureText(failure: unknown): string {
+  if (failure && typeof failure === 'object') {
+    const f = failure as { errMsg?: unknown; statusCode?: unknown };
+    if (typeof f.errMsg === 'string') return f.errMsg;
+    if (f.statusCode !== undefined) return `downloadFile:fail ${String(f.statusCode)}`;
+  }
+  return String(failure);
 }
 
 export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {

@@ -2,13 +2,14 @@
 // icon of the UI kit until it does. Screens add their glyphs here, grouped by area.
 
 export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
+  // the 我的 grid: one style, every entry an outlined icon
   chengshidaili: 'location-o',
   fuwushang: 'medal-o',
   shangjiakaidian: 'shop-o',
   wodehaoyou: 'friends-o',
   shimingrenzheng: 'idcard',
   lianxikefu: 'service-o',
-  shiyongjiaocheng: 'description',
+  shiyongjiaocheng: 'description-o',
   guanyuwomen: 'info-o',
   xiaoxi_xuanzhong: 'chat-o',
   wodeqianbao: 'balance-o',
@@ -28,6 +29,11 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   fenxiangxiaofeishouyi: 'share-o',
   tuijianshangjiajiaquan: 'shop-collect-o',
   shangjialiushuishouyi: 'chart-trending-o',
+  // merchant home, records and payment code
+  shoukuanma: 'qr',
+  shoukuanjilu: 'orders-o',
+  shouzhitongji: 'chart-trending-o',
+  erweimashoukuan: 'gold-coin-o',
   // the agency withdrawal's payee marks
   yuan_xuanzhong: 'checked',
   yuan_weixuanzhong: 'circle',

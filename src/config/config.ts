@@ -4,6 +4,15 @@ import { PERCISION } from '@/utils/format';
 
 const IMG = '/static/img';
 
+/** The image host of the poster pictures, a build setting; the sandbox build serves them itself. */
+export const IMAGE_HOST: string = import.meta.env.VITE_IMAGE_HOST || '/static';
+
+/** "http:" becomes "https:" once, at its first place; other addresses stay as they are. */
+export const toHttps = (url: string): string => url.replace('http:', 'https:');
+
+/** A picture on the image host ("img/app/…"), always asked for over TLS. */
+export const imageHostUrl = (path: string): string => toHttps(`${IMAGE_HOST}/${path}`);
+
 export const config = Object.freeze({
   percision: PERCISION,
   img: Object.freeze({

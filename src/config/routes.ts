@@ -38,7 +38,7 @@ export const routes: readonly RouteDef[] = [
   route('/pages/shop/manage/shop-list/index', '我的门店列表'),
   route('/pages/shop/manage/shop-list/check/index', '门店审核列表'),
   route('/pages/shop/manage/statistics/index', '收支统计'),
-  route('/pages/shop/manage/moneyCode/index', '二维码收款'),
+  route('/pages/shop/manage/moneyCode/index', '二维码收款', { barColor: '#ff7200', barText: 'white' }),
   route('/pages/shop/manage/center/index', '店铺管理'),
   route('/pages/shop/manage/img/index', '图片管理'),
   route('/pages/user/qrcode/index', '邀请码'),

@@ -6,6 +6,7 @@ import { createBrowserStorage } from './storage/browser';
 import { createBrowserNetwork } from './network/browser';
 import { createBrowserSystem } from './system/browser';
 import { createBrowserLocation } from './location/browser';
+import { createBrowserMap, type MapConfig } from './map/browser';
 import { createBrowserScanner } from './scanner/browser';
 import { createBrowserImages } from './images/browser';
 import { createBrowserCanvas } from './canvas/browser';
@@ -22,6 +23,7 @@ export interface BrowserKitConfig {
   pages: PagesConfig;
   runtime: RuntimeConfig;
   keys: { storageKey?: string; headerKey?: string };
+  map?: MapConfig;
 }
 
 export interface BrowserKit extends Kit {
@@ -29,13 +31,15 @@ export interface BrowserKit extends Kit {
 }
 
 export function createBrowserKit(config: BrowserKitConfig): BrowserKit {
+  const location = createBrowserLocation();
   return {
     pages: createBrowserPages(config.pages),
     feedback: createBrowserFeedback(),
     storage: createBrowserStorage(),
     network: createBrowserNetwork(),
     system: createBrowserSystem(),
-    location: createBrowserLocation(),
+    location,
+    map: createBrowserMap(config.map, location),
     scanner: createBrowserScanner(),
     images: createBrowserImages(),
     canvas: createBrowserCanvas(),

@@ -14,6 +14,12 @@ import type {
   ImagesKit,
   Kit,
   LocationKit,
+  ChooseLocationOptions,
+  MapKit,
+  MapMarker,
+  MapOptions,
+  MapView,
+  Place,
   ModalOptions,
   ModalResult,
   NetworkKit,
@@ -38,6 +44,7 @@ import type {
   UploadOptions,
 } from './types';
 import { PageStack, appHooksOf, settle } from './pages/stack';
+import { locateWebPage } from './pages/web-location';
 import { createCodec } from './codec';
 
 export interface Call {
@@ -245,19 +252,89 @@ export class FakeSystem implements SystemKit {
 export class FakeLocation implements LocationKit {
   /** null makes the position service fail */
   position: Position | null = { latitude: 30.2741, longitude: 120.1551 };
+  /** what the next location pick delivers; null is a cancel; undefined picks `position` (a cancel without one) */
+  choice: Position | null | undefined = undefined;
   constructor(private log: CallLog) {}
   async getLocation(o?: { type?: string }) {
     this.log.add('location.getLocation', o);
     if (!this.position) throw { errMsg: 'getLocation:fail' };
     return { ...this.position };
   }
-  async chooseLocation() {
-    this.log.add('location.chooseLocation');
-    if (!this.position) throw { errMsg: 'chooseLocation:fail cancel' };
-    return { ...this.position, name: '西湖文化广场', address: '浙江省杭州市下城区' };
+  async chooseLocation(o?: ChooseLocationOptions): Promise<Place> {
+    this.log.add('location.chooseLocation', o);
+    const picked = this.choice === undefined ? this.position : this.choice;
+    if (!picked) throw { errMsg: 'chooseLocation:fail cancel' };
+    return { ...picked, name: '西湖文化广场', address: '浙江省杭州市下城区' };
   }
   async openLocation(o: unknown) {
     this.log.add('location.openLocation', o);
+  }
+}
+
+/** An embedded map: the test reads its centre, zoom and marker, and drags or taps it. */
+export class FakeMapView implements MapView {
+  center: Position;
+  zoom: number;
+  marker: MapMarker | null;
+  destroyed = false;
+  private moved: Array<(c: Position) => void> = [];
+  private taps: Array<(c: Position) => void> = [];
+  constructor(private log: CallLog, readonly options: MapOptions) {
+    this.center = { ...options.center };
+    this.zoom = options.zoom;
+    this.marker = options.marker ? { ...options.marker } : null;
+  }
+  setCenter(center: Position, zoom?: number) {
+    this.log.add('map.setCenter', { ...center }, zoom);
+    this.center = { ...center };
+    if (zoom !== undefined) this.zoom = zoom;
+  }
+  getCenter() {
+    return { ...this.center };
+  }
+  getZoom() {
+    return this.zoom;
+  }
+  setMarker(marker: MapMarker | null) {
+    this.log.add('map.setMarker', marker);
+    this.marker = marker ? { ...marker } : null;
+  }
+  onMoved(fn: (c: Position) => void) {
+    this.moved.push(fn);
+  }
+  onTap(fn: (c: Position) => void) {
+    this.taps.push(fn);
+  }
+  destroy() {
+    this.log.add('map.destroy');
+    this.destroyed = true;
+  }
+  /** the user drags the map so that it centres on `center` */
+  drag(center: Position) {
+    this.center = { ...center };
+    this.moved.forEach((fn) => fn({ ...center }));
+  }
+  /** the user taps the map */
+  tap(at: Position = this.center) {
+    this.taps.forEach((fn) => fn({ ...at }));
+  }
+}
+
+export class FakeMap implements MapKit {
+  readonly views: FakeMapView[] = [];
+  /** the next maps never get ready */
+  hold = false;
+  constructor(private log: CallLog) {}
+  create(_container: HTMLElement, o: MapOptions): Promise<MapView> {
+    this.log.add('map.create', o);
+    if (this.hold) return new Promise(() => undefined);
+    const view = new FakeMapView(this.log, o);
+    this.views.push(view);
+    return Promise.resolve(view);
+  }
+  /** the map drawn last */
+  get last(): FakeMapView | undefined {
+    return this.views[this.views.length - 1];
   }
 }
 
@@ -615,6 +692,19 @@ export class FakePages implements PagesKit {
   pageScrollTo(top: number) {
     this.log.add('pages.pageScrollTo', top);
   }
+  holdBack(close: () => void, pageId?: number | null) {
+    return this.stack.holdBack(close, pageId);
+  }
+  /** The phone's back button: an open popup or sheet first, else the page. */
+  async pressBack() {
+    this.log.add('pages.pressBack');
+    if (!this.stack.closeLayer()) await this.stack.back(1);
+  }
+  /** the address the app was loaded from */
+  appUrl = 'http://app.test/';
+  locateWebPage(url: string) {
+    return locateWebPage(url, this.appUrl);
+  }
   /** the routes of the open pages, bottom first, with their query text */
   urls(): string[] {
     return this.stack.state.stack.map((p) => p.url);
@@ -629,6 +719,7 @@ export interface FakeKit extends Kit {
   network: FakeNetwork;
   system: FakeSystem;
   location: FakeLocation;
+  map: FakeMap;
   scanner: FakeScanner;
   images: FakeImages;
   canvas: FakeCanvas;
@@ -651,6 +742,7 @@ export function createFakeKit(routes: RouteDef[] = []): FakeKit {
     network: new FakeNetwork(log),
     system: new FakeSystem(log),
     location: new FakeLocation(log),
+    map: new FakeMap(log),
     scanner: new FakeScanner(log),
     images: new FakeImages(log),
     canvas: new FakeCanvas(log),

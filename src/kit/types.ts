@@ -64,6 +64,14 @@ export interface AppHooks {
   onHide?: () => void;
 }
 
+/** Where a web view's address leads, seen from the app. */
+export interface WebPageLocation {
+  /** the page would share the app's origin, and with it the login token's storage */
+  sameOrigin: boolean;
+  /** the address would load the app's own entry page: a second copy of the app */
+  appEntry: boolean;
+}
+
 export interface PagesKit {
   /** the component that renders the open pages, the tab bar and the feedback */
   readonly root: Component;
@@ -80,6 +88,14 @@ export interface PagesKit {
   startPullDownRefresh(): void;
   stopPullDownRefresh(): void;
   pageScrollTo(scrollTop: number): void;
+  /**
+   * While held, the phone's back button closes this layer (a popup, a sheet) instead of the page;
+   * the newest layer of the page in view goes first. `pageId` (a page's `id`) ties the layer to its
+   * page, the top page by default. Returns the release, for a layer that closed otherwise.
+   */
+  holdBack(close: () => void, pageId?: number | null): () => void;
+  /** where a web view's address leads; null for one that cannot be read */
+  locateWebPage(url: string): WebPageLocation | null;
 }
 
 /* ---------- feedback ---------- */
@@ -243,15 +259,68 @@ export interface Position {
   longitude: number;
 }
 
+/** Why no position came: the user refused it, the phone has none to give, or it took too long. */
+export const LOCATION_REFUSED = 1;
+export const LOCATION_UNAVAILABLE = 2;
+export const LOCATION_TIMED_OUT = 3;
+
+/** What `getLocation` rejects with; `code` is one of the three above when the reason is known. */
+export interface LocationFailure extends KitFailure {
+  code?: number;
+}
+
 export interface Place extends Position {
   name: string;
   address: string;
 }
 
+/** Where a location pick starts; without it the picker starts at the device position. */
+export interface ChooseLocationOptions {
+  latitude?: number;
+  longitude?: number;
+}
+
 export interface LocationKit {
   getLocation(o?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>;
-  chooseLocation(): Promise<Place>;
+  /** a place picked on a map; rejects with { errMsg } on cancel or failure */
+  chooseLocation(o?: ChooseLocationOptions): Promise<Place>;
   openLocation(o: Place): Promise<void>;
+}
+
+/* ---------- embedded map ---------- */
+
+/** The one pin of an embedded map, drawn with a picture of its own, its tip on the position. */
+export interface MapMarker extends Position {
+  icon: string;
+  width: number;
+  height: number;
+}
+
+export interface MapOptions {
+  center: Position;
+  zoom: number;
+  marker?: MapMarker | null;
+  /** shows the device's own position as well */
+  showLocation?: boolean;
+}
+
+/** A map drawn into an element of a screen: the native map object. */
+export interface MapView {
+  /** moves the map without reporting a move */
+  setCenter(center: Position, zoom?: number): void;
+  getCenter(): Position;
+  getZoom(): number;
+  setMarker(marker: MapMarker | null): void;
+  /** the user panned or zoomed: the new centre */
+  onMoved(listener: (center: Position) => void): void;
+  /** a tap that was no drag, with the tapped position */
+  onTap(listener: (at: Position) => void): void;
+  destroy(): void;
+}
+
+export interface MapKit {
+  /** Draws a map into the element; resolves once the map is ready. Without tiles the map is blank but works. */
+  create(container: HTMLElement, o: MapOptions): Promise<MapView>;
 }
 
 /* ---------- scanner ---------- */
@@ -493,6 +562,7 @@ export interface Kit {
   network: NetworkKit;
   system: SystemKit;
   location: LocationKit;
+  map: MapKit;
   scanner: ScannerKit;
   images: ImagesKit;
   canvas: CanvasKit;

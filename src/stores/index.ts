@@ -13,6 +13,7 @@ import { shop } from './modules/shop';
 import { order } from './modules/order';
 import { agent } from './modules/agent';
 import { connectStoreSession } from './session';
+import { manageShopFollowsLogin } from './manage-shop-session';
 
 type AnyModule = Module<any, unknown>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -39,7 +40,7 @@ export type CommitMap = Record<string, Record<string, (payload?: unknown) => voi
 export type GetterMap = Record<string, Record<string, (arg?: unknown) => any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export function createAppStore(): Store<any> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  return createStore({ modules: storeModules(), strict: false });
+  return createStore({ modules: storeModules(), strict: false, plugins: [manageShopFollowsLogin] });
 }
 
 /** Splits "module/member" keys into module → member → operation. */

@@ -28,6 +28,8 @@ export interface ShopState {
 export const MANAGE_SHOP_KEY = 'manageShop';
 export const SHOP_FIRST_KEY = 'shop-first';
 export const EDIT_SHOP_KEY = 'edit-shop';
+/** the saved open-a-shop form (ciphered); the next person on the phone must not find it */
+export const SHOP_INFO_KEY = 'shop-info';
 export const EMPTY_ALBUM = '{}';
 export const SHOP_LIST_FAILED = '初始化数据失败，';
 /** `order` of the merchant's shop list */
@@ -105,6 +107,10 @@ export const shop: Module<ShopState, unknown> = {
     setManageShop(s, record: ShopRecord) {
       s.manageShop = record;
       writeStored(MANAGE_SHOP_KEY, record?.id ?? '');
+    },
+    /** Forgets the managed shop for this run (a logout, another user's login); the stored id stays. */
+    clearManageShop(s) {
+      s.manageShop = {};
     },
     setShopImgs(s, album: string) {
       s.shopImgs = album;

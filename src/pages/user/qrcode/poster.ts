@@ -1,6 +1,8 @@
 // The two invite posters: 750 × 1200 pictures drawn from fixed coordinate tables, then exported.
 import type { CanvasKit } from '@/kit';
 import { formatTime } from '@/utils/format';
+import { toHttps } from '@/config/config';
+import { exportPoster, roundRectPath } from '@/components/poster-canvas';
 
 export const POSTER_WIDTH = 750;
 export const POSTER_HEIGHT = 1200;
@@ -33,8 +35,7 @@ export interface PosterTexts {
   expire: number | string | null | undefined;
 }
 
-/** "http:" becomes "https:" once, at its first place; other addresses stay as they are. */
-export const toHttps = (url: string): string => url.replace('http:', 'https:');
+export { toHttps };
 
 export function expiryLine(expire: PosterTexts['expire']): string {
   if (expire === null || expire === undefined || expire === '' || Number(expire) === 0) return '';
@@ -54,13 +55,7 @@ export function circleImgTwo(ctx: PosterContext, img: CanvasImageSource, x: numb
   let radius = r;
   if (w < 2 * radius) radius = w / 2;
   if (h < 2 * radius) radius = h / 2;
-  ctx.beginPath();
-  ctx.moveTo(x + radius, y);
-  ctx.arcTo(x + w, y, x + w, y + h, radius);
-  ctx.arcTo(x + w, y + h, x, y + h, radius);
-  ctx.arcTo(x, y + h, x, y, radius);
-  ctx.arcTo(x, y, x + w, y, radius);
-  ctx.closePath();
+  roundRectPath(ctx, x, y, w, h, radius);
   ctx.strokeStyle = OUTLINE;
   ctx.stroke();
   ctx.clip();
@@ -108,21 +103,17 @@ export interface ComposeInput extends PosterTexts {
   qrPath: string;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Draws one poster on a canvas of its own and exports it once the canvas has settled.
  * A fresh canvas per poster, so the avatar's clip of an earlier poster never reaches a later one.
  * Rejects when a picture cannot be drawn or the export fails.
  */
-export async function composePoster(canvas: CanvasKit, input: ComposeInput): Promise<string> {
-  const drawing = canvas.create(POSTER_WIDTH, POSTER_HEIGHT);
-  const [template, qr, avatar] = await Promise.all([
-    drawing.loadImage(input.templatePath),
-    drawing.loadImage(input.qrPath),
-    drawing.loadImage(input.avatarPath),
-  ]);
-  drawTemplate(input.kind)(drawing.context(), { template, qr, avatar }, input);
-  await wait(EXPORT_DELAY_MS);
-  return drawing.toTempFilePath();
+export function composePoster(canvas: CanvasKit, input: ComposeInput): Promise<string> {
+  return exportPoster(canvas, {
+    width: POSTER_WIDTH,
+    height: POSTER_HEIGHT,
+    pictures: [input.templatePath, input.qrPath, input.avatarPath],
+    draw: (ctx, [template, qr, avatar]) => drawTemplate(input.kind)(ctx, { template, qr, avatar }, input),
+    settleMs: EXPORT_DELAY_MS,
+  });
 }
