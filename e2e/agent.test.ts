@@ -87,6 +87,12 @@ test('one agency opens its centre at once; its monthly profit leads to February\
   await expect(screen(page, AGENCIES)).toHaveCount(0);
   expect(await fieldsOf(page, 'agent/statistics')).toEqual([{ start: '20240301', end: '20240303', aid: '401' }]);
   await expect(centre.getByText('2024-03-01 至 2024-03-03')).toBeVisible();
+  const axis = centre.locator('#canvasColumn svg text');
+  for (const day of ['01', '02', '03']) await expect(axis.filter({ hasText: new RegExp(`^${day}$`) })).not.toHaveCount(0);
+  await expect(axis.filter({ hasText: /^04$/ })).toHaveCount(0);
+  const chip = centre.getByRole('button', { name: '支付收益', exact: true });
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
 
   await centre.getByRole('button', { name: '收益统计' }).click();
   const months = screen(page, MONTHS);

@@ -6,11 +6,27 @@ import { deferred, mountScreen, reply, type Script } from '@/pages/user/login/sc
 import { areaTree } from '@/stores/fixtures';
 import AgencyCentrePage from './index.vue';
 
+const engine = vi.hoisted(() => ({ created: 0, options: [] as Array<{ xAxis: { data: string[] }; series: Array<{ name: string; color: string; data: unknown[] }> }> }));
+vi.mock('@/components/line-chart-engine', () => ({
+  createLineChart() {
+    engine.created += 1;
+    return { setOption: (o: (typeof engine.options)[number]) => engine.options.push(o), dispose: () => undefined };
+  },
+}));
+
+/** what the chart was handed last: its categories and its series by name, colour and values */
+const drawn = () => {
+  const last = engine.options.at(-1)!;
+  return { categories: last.xAxis.data, series: last.series.map((x) => [x.name, x.color, x.data]) };
+};
+
 const SHOW = { agent: { aid: 401, area: 33011, areaCode: '330106', euid: 0, level: 2, name: '西湖区代理', phone: '', state: 1, type: 2, uid: 4 } };
 const stats = (amount: number, employee = 0, ePft = 0) =>
   reply(true, '', { area: [{ date: '20240301', amount, consume: 0, total: 2, ePft }], profit: [{ date: '20240301', amount: 0, employee }] });
 
 beforeEach(() => {
+  engine.created = 0;
+  engine.options.length = 0;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 3, 10, 0, 0));
 });
@@ -86,6 +102,32 @@ describe('the agency centre', () => {
     expect(s.w.find('[role="tab"][aria-selected="true"]').text()).toBe('202402');
     await s.tapText('202402');
     expect(s.w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['本月统计', '上月', '其他时间']);
+  });
+
+  it('the chart draws the days of this month so far in five series, created once; a chip keeps its series through a period change', async () => {
+    const s = await open({
+      'agent/statistics': (f) =>
+        reply(true, '', {
+          area: [{ date: `${String(f.start).slice(0, 6)}02`, amount: 1_205, consume: 0, total: 4, ePft: 0 }],
+          profit: [{ date: `${String(f.start).slice(0, 6)}03`, amount: 105, employee: 0 }],
+        }),
+    });
+    expect(drawn().categories).toEqual(['01', '02', '03']);
+    expect(drawn().series).toEqual([
+      ['支付总金额', '#1890FF', [0, 1.2, null]],
+      ['支付总笔数', '#2FC25B', [0, 4, 0]],
+      ['支付收益', '#FACC14', [0, null, 0.1]],
+      ['服务商充值收益', '#F04864', [0, null, null]],
+      ['服务商充值', '#d86a03', [0, null, null]],
+    ]);
+    const chip = s.w.findAll('.agency-chip')[2]!;
+    await chip.trigger('click');
+    expect(drawn().series).toEqual([['支付收益', '#FACC14', [0, null, 0.1]]]);
+    expect(s.w.findAll('.agency-chip').map((c) => (c.element as HTMLElement).style.opacity)).toEqual(['0.3', '0.3', '1', '0.3', '0.3']);
+    await s.tapText('上月');
+    expect(drawn().categories).toHaveLength(29);
+    expect(drawn().series.map(([name, colour]) => [name, colour])).toEqual([['支付收益', '#FACC14']]);
+    expect(engine.created).toBe(1);
   });
 
   it('the bar turns solid only past 20 px', async () => {

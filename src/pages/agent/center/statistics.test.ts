@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AgencyStatistics } from '@/api/types';
-import { chartValues, dayCount, mergeDays, monthCategories, monthRange, statisticsTotals } from './statistics';
+import { chartOf, mergeDays, statisticsTotals } from './statistics';
 
 /** the 1st paid and profited, the 2nd paid without profit, the 3rd profited twice without payments */
 const STATS: AgencyStatistics = {
@@ -54,28 +54,15 @@ describe('an agency statistics reply', () => {
   });
 
   it('the chart places days on their day of the month: yuan cut, "" for nothing, counts kept, the later day wins', () => {
-    const categories = monthCategories(dayCount('20240304'));
-    expect(categories).toEqual(['01', '02', '03', '04']);
-    const v = chartValues(mergeDays(STATS, 'centre'), categories);
-    expect(v).toEqual({
+    const chart = chartOf(mergeDays(STATS, 'centre'), '20240304');
+    expect(chart.categories).toEqual(['01', '02', '03', '04']);
+    expect(chart.values).toEqual({
       totalPay: [125, 40, '', 0],
       total: [3, 1, 0, 0],
       profit: [1.2, '', 0.3, 0],
       employee: [0.98, '', 0.02, 0],
       ePft: [98, '', '', 0],
     });
-    expect(monthCategories(dayCount('20240301'))).toEqual(['01']);
-  });
-
-  it.each([
-    ['202402', { start: '20240201', end: '20240229' }],
-    ['202302', { start: '20230201', end: '20230228' }],
-    ['202412', { start: '20241201', end: '20241231' }],
-    ['202413', null],
-    ['2024-02', null],
-    ['', null],
-    [undefined, null],
-  ])('the month %j gives the range %j', (month, range) => {
-    expect(monthRange(month)).toEqual(range);
+    expect(chartOf([], '20240301').categories).toEqual(['01']);
   });
 });

@@ -1,6 +1,8 @@
 // An agency's statistics as its screens read them: the period totals, the per-day merge of the
 // area's payments with the agency's profit, and the chart's values per day of the month.
 import type { AgencyProfitRecord, AgencyStatistics, AreaDayRecord } from '@/api/types';
+import { dayOfMonth, monthCategories, placeDayRecords, type DayRecord } from '@/components/chart-days';
+import type { ChartValue, SeriesKind } from '@/components/line-chart-option';
 import { accAdd } from '@/utils/cal';
 import { formatPrice } from '@/utils/format';
 
@@ -85,42 +87,19 @@ export const SERIES = [
   { name: '支付收益', key: 'profit', color: '#FACC14' },
   { name: '服务商充值收益', key: 'employee', color: '#F04864' },
   { name: '服务商充值', key: 'ePft', color: '#d86a03' },
-] as const;
+] as const satisfies readonly SeriesKind[];
 
 export type SeriesKey = (typeof SERIES)[number]['key'];
-/** A point: yuan cut to two decimals, "" for none; counts for `total`. */
-export type ChartValue = number | '';
+const SERIES_KEYS: readonly SeriesKey[] = SERIES.map((s) => s.key);
 
-/** Days of the range's month up to its end: "20240303" → 3. */
-export function dayCount(end: string): number {
-  const n = Number.parseInt(String(end).slice(-2), 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
+/** A point: yuan cut to two decimals with "" for none, and counts for `total`. */
+const pointOf = (day: DayRecord, key: SeriesKey): ChartValue => (key === 'total' ? num(day[key]) : formatPrice(day[key]));
 
-/** "01", "02", … up to n. */
-export const monthCategories = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i + 1).padStart(2, '0'));
-
-/** Each series' value per category: 0 where no day falls, else the day's value; the later of two days wins. */
-export function chartValues(days: MergedDay[], categories: string[]): Record<SeriesKey, ChartValue[]> {
-  const values = Object.fromEntries(SERIES.map((s) => [s.key, categories.map((): ChartValue => 0)])) as Record<SeriesKey, ChartValue[]>;
-  for (const day of days) {
-    const at = categories.indexOf(String(day.date ?? '').slice(-2));
-    if (at < 0) continue;
-    for (const { key } of SERIES) {
-      const v = day[key];
-      values[key][at] = key === 'total' ? num(v) : formatPrice(v);
-    }
-  }
-  return values;
-}
-
-/** "yyyyMM" of a real month; anything else counts as missing. */
-const MONTH = /^(\d{4})(0[1-9]|1[0-2])$/;
-
-/** The first and the last day of a "yyyyMM" month ("202402" → 20240201 to 20240229); null for no month. */
-export function monthRange(month: unknown): { start: string; end: string } | null {
-  const m = typeof month === 'string' ? MONTH.exec(month) : null;
-  if (!m) return null;
-  const last = new Date(Number(m[1]), Number(m[2]), 0).getDate();
-  return { start: `${month}01`, end: `${month}${String(last).padStart(2, '0')}` };
+/**
+ * The chart of a range: the days "01" up to the range's last day, each series 0 where no day falls and
+ * the day's value where one does; the later of two records of a day wins.
+ */
+export function chartOf(days: MergedDay[], end: string): { categories: string[]; values: Record<SeriesKey, ChartValue[]> } {
+  const categories = monthCategories(dayOfMonth(end));
+  return { categories, values: placeDayRecords<SeriesKey, ChartValue>(categories, days, SERIES_KEYS, pointOf, 0) };
 }

@@ -89,6 +89,18 @@ describe('the agency withdrawal', () => {
     expect(s.w.text()).toContain('确认提现');
   });
 
+  it('a refused payee request leaves no rows, no empty state and no confirm, and "重试" asks again', async () => {
+    let answer = reply(false, '代理商不存在');
+    const s = await open({ 'agent/gongmall/listByAid': () => answer });
+    await s.apply('1');
+    expect(s.toasts()).toEqual(['代理商不存在']);
+    expect(s.w.text()).not.toMatch(/暂无银行卡|确认提现/);
+    answer = reply(true, '', PAYEES);
+    await s.tapText('重试');
+    expect(s.lines()).toHaveLength(3);
+    expect(s.w.find('.payee-popup .load-more').exists()).toBe(false);
+  });
+
   it('an amount that fails a check never opens the popup', async () => {
     const s = await open({ 'agent/withdrawInfo': reply(true, '', { profit: 5, withdraw: 0 }) });
     await s.apply('1');
