@@ -120,10 +120,10 @@ describe('the agency centre', () => {
       ['服务商充值收益', '#F04864', [0, null, null]],
       ['服务商充值', '#d86a03', [0, null, null]],
     ]);
-    const chip = s.w.findAll('.agency-chip')[2]!;
+    const chip = s.w.findAll('.series-chips__chip')[2]!;
     await chip.trigger('click');
     expect(drawn().series).toEqual([['支付收益', '#FACC14', [0, null, 0.1]]]);
-    expect(s.w.findAll('.agency-chip').map((c) => (c.element as HTMLElement).style.opacity)).toEqual(['0.3', '0.3', '1', '0.3', '0.3']);
+    expect(s.w.findAll('.series-chips__chip').map((c) => (c.element as HTMLElement).style.opacity)).toEqual(['0.3', '0.3', '1', '0.3', '0.3']);
     await s.tapText('上月');
     expect(drawn().categories).toHaveLength(29);
     expect(drawn().series.map(([name, colour]) => [name, colour])).toEqual([['支付收益', '#FACC14']]);
