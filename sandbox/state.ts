@@ -6,6 +6,7 @@ import { seedFriends, type SeedFriend } from './seed/friends.ts';
 import { seedOrders, type SeedOrder } from './seed/orders.ts';
 import { seedPayouts, withContractPhotos, type PayoutState } from './seed/payout.ts';
 import { seedEmployeePays, seedPackages, type SeedEmployeePay } from './seed/packages.ts';
+import { seedAgents, type AgentState } from './seed/agencies.ts';
 import type { ServicePackage } from '../src/api/types.ts';
 import { seedChecks, type SeedCheck } from './seed/checks.ts';
 import type { SettleRecord } from './endpoints/shop-filing.ts';
@@ -40,6 +41,8 @@ export interface SandboxState {
   provider: ProviderRecords;
   /** the shops service providers filed, newest first (their reviews are among `checks`) */
   filedShops: SeedFiledShop[];
+  /** the agent centre: agencies, their payees, balances and withdrawals */
+  agents: AgentState;
 }
 
 export function seed(): SandboxState {
@@ -67,5 +70,6 @@ export function seed(): SandboxState {
     settle: {},
     provider: seedProviderRecords(shops),
     filedShops: filings.shops,
+    agents: seedAgents(),
   };
 }

@@ -11,8 +11,9 @@ import * as employeePay from './employee-pay.ts';
 import * as shopFiling from './shop-filing.ts';
 import * as takings from './takings.ts';
 import * as providerCentre from './provider-centre.ts';
+import * as agent from './agent.ts';
 
 export function registerAll(sandbox: Sandbox): Sandbox {
-  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling, takings, providerCentre]) group.register(sandbox);
+  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling, takings, providerCentre, agent]) group.register(sandbox);
   return sandbox;
 }

@@ -26,7 +26,7 @@ export const WRONG_CODE = '验证码错误';
 export const NOT_SIGNED = '尚未签约';
 
 const ID_NUMBER = /^\d{17}[\dX]$/;
-const MOBILE = /^1\d{10}$/;
+export const MOBILE = /^1\d{10}$/;
 /** base64 text without a data-URL head */
 const BARE_BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** the wallet's withdrawal starts under way */
@@ -35,9 +35,9 @@ const UNDER_WAY = 1;
 const userOf = (call: Call): SeedUser | undefined => call.state.users.find((u) => u.uid === call.uid);
 const hasPhone = (u: SeedUser): boolean => !!u.phone && !u.phone.includes('@');
 const isSigned = (c: GongmallContract | undefined): boolean => Number(c?.contract) === 3;
-const knownBank = (code: string): boolean => BANK_GROUPS.some((g) => g.banks.some((b) => b.number === code));
+export const knownBank = (code: string): boolean => BANK_GROUPS.some((g) => g.banks.some((b) => b.number === code));
 
-function pageOf(fields: Record<string, string>): number {
+export function pageOf(fields: Record<string, string>): number {
   const page = Number.parseInt(fields.page ?? '', 10);
   return page > 0 ? page : 1;
 }
@@ -51,7 +51,7 @@ function listOf<T>(rows: OwnedRecord<T>[], call: Call): T[] {
 }
 
 /** thousandths as sent: a positive whole number, else null */
-function amountOf(fields: Record<string, string>): number | null {
+export function amountOf(fields: Record<string, string>): number | null {
   const text = fields.amount ?? '';
   return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
@@ -67,6 +67,19 @@ function refusal(u: SeedUser, amount: number | null, available: number): ApiRepl
   if (!u.contract?.bankNo) return refuse(NO_CARD);
   if (amount > available) return refuse(ABOVE_BALANCE);
   return null;
+}
+
+/** The identity step's fields as the payout service keeps them, or the refusal of a wrong one. */
+export function identityOf(
+  fields: Record<string, string>,
+): { name: string; identity: string; identityFront: string; identityBack: string } | ApiReply {
+  const name = (fields.name ?? '').trim();
+  const identity = fields.identity ?? '';
+  if (!name || !ID_NUMBER.test(identity)) return refuse(WRONG_ID);
+  const identityFront = fields.identityFrontBase64 ?? '';
+  const identityBack = fields.identityBackgroundBase64 ?? '';
+  if (!BARE_BASE64.test(identityFront) || !BARE_BASE64.test(identityBack)) return refuse(WRONG_PHOTO);
+  return { name, identity, identityFront, identityBack };
 }
 
 /** The contract the steps fill in; a user without one gets an empty one. */
@@ -127,13 +140,9 @@ export function register(sandbox: Sandbox): void {
     'gongmall/uploadIdentityFile',
     asUser((u, { fields }) => {
       if (isSigned(u.contract)) return refuse(ALREADY_SIGNED);
-      const name = (fields.name ?? '').trim();
-      const identity = fields.identity ?? '';
-      if (!name || !ID_NUMBER.test(identity)) return refuse(WRONG_ID);
-      const front = fields.identityFrontBase64 ?? '';
-      const back = fields.identityBackgroundBase64 ?? '';
-      if (!BARE_BASE64.test(front) || !BARE_BASE64.test(back)) return refuse(WRONG_PHOTO);
-      Object.assign(contractOf(u), { name, identity, identityFront: front, identityBack: back });
+      const identity = identityOf(fields);
+      if ('flag' in identity) return identity;
+      Object.assign(contractOf(u), identity);
       return ok(null);
     }),
     login,

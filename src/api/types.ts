@@ -613,3 +613,86 @@ export interface ShopDevice {
   cTime: number;
   uTime?: number | string | null;
 }
+
+/* ---------- agent centre: agencies, their statistics, profit and payees ---------- */
+
+/** `state` of an agency: 0 = not authorised. */
+export type AgencyState = 0 | number;
+
+/** One agency that an agent holds, as `list` of Agent sends it; `aid` names it in every agent request. */
+export interface Agency {
+  aid: RecordId;
+  name: string;
+  state: AgencyState;
+  /** the id of the agency's area in the area tree */
+  area: RecordId;
+  level: number | string;
+  [field: string]: unknown;
+}
+
+/** `obj` of `show` of Agent: the agency's own record. */
+export interface AgencyShowReply {
+  agent: {
+    aid: RecordId;
+    area: RecordId;
+    areaCode: string | number;
+    euid: RecordId;
+    level: number | string;
+    name: string;
+    phone: string;
+    state: AgencyState;
+    type: number | string;
+    uid: RecordId;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** The payments of one day in the agency's area; thousandths, `total` a count. */
+export interface AreaDayRecord {
+  /** "yyyyMMdd", a text or a number */
+  date: string | number;
+  /** paid in money */
+  amount?: number | null;
+  /** paid with consumable balance */
+  consume?: number | null;
+  /** number of payments */
+  total?: number | null;
+  /** service-provider recharges */
+  ePft?: number | null;
+  [field: string]: unknown;
+}
+
+/** The agency's profit of one day (or, from `profitListByMonth`, of one month as "yyyyMM"); thousandths. */
+export interface AgencyProfitRecord {
+  date: string | number;
+  /** profit from payments */
+  amount?: number | null;
+  /** profit from service-provider recharges */
+  employee?: number | null;
+  [field: string]: unknown;
+}
+
+/** `obj` of `statistics` of Agent: per-day payments of the area and per-day profit of the agency. */
+export interface AgencyStatistics {
+  area?: AreaDayRecord[] | null;
+  profit?: AgencyProfitRecord[] | null;
+}
+
+/** `obj` of `checkContract` of Agent: `status` 2 (number or text) means certified with Gongmall already. */
+export interface PayeeContractStatus {
+  status: number | string;
+  [field: string]: unknown;
+}
+
+/** A person certified with Gongmall for an agency; `aid` and `identity` name the payee in requests. */
+export interface Payee {
+  aid: RecordId;
+  name: string;
+  identity: string;
+  phone: string;
+  /** the `number` of a bank of the bank list */
+  bank: string;
+  bankNo: string;
+  [field: string]: unknown;
+}

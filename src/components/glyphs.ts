@@ -34,6 +34,9 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   shoukuanjilu: 'orders-o',
   shouzhitongji: 'chart-trending-o',
   erweimashoukuan: 'gold-coin-o',
+  // the agency withdrawal's payee marks
+  yuan_xuanzhong: 'checked',
+  yuan_weixuanzhong: 'circle',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';

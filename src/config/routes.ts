@@ -70,7 +70,7 @@ export const routes: readonly RouteDef[] = [
   route('/pages/extend/profit/sp_parent/index', '直接服务商推荐店铺收益'),
   route('/pages/extend/profit/sp_indirect/index', '间接服务商推荐店铺收益'),
   route('/pages/user/bind/index', '绑定手机'),
-  route('/pages/agent/index', '代理商管理中心'),
+  route('/pages/agent/index', '代理商管理中心', { barColor: '#108ee8', barText: 'white' }),
   route('/pages/agent/center/index', '代理商管理中心', { customBar: true }),
   route('/pages/agent/center/gongmall/index', '工猫认证管理'),
   route('/pages/agent/center/gongmall/add/index', '工猫认证'),

@@ -13,8 +13,6 @@ export const TWO_WEEKS: Period = 0;
 export const LAST_MONTH: Period = 1;
 export const OTHER_MONTH: Period = 2;
 export const PERIOD_TITLES: readonly string[] = ['近两周', '上月', '其他时间'];
-/** the first month the picker offers */
-export const FIRST_MONTH = new Date(2021, 0, 1);
 /** days back from today where the two-week period starts */
 export const TWO_WEEKS_BACK = -13;
 /** the list order the server is asked for */

@@ -117,9 +117,9 @@ describe('the service-provider centre', () => {
 
   it('a chip shows its series alone in its colour, also after a period change; the others fade', async () => {
     const s = await open();
-    await s.w.findAll('.centre-chart__chip')[3]!.trigger('click');
+    await s.w.findAll('.series-chips__chip')[3]!.trigger('click');
     expect(drawn().series).toEqual([['商家流水分层', '#382d87']]);
-    expect(s.w.findAll('.centre-chart__chip').map((c) => c.attributes('style')?.includes('opacity: 0.3'))).toEqual([true, true, true, false, true]);
+    expect(s.w.findAll('.series-chips__chip').map((c) => c.attributes('style')?.includes('opacity: 0.3'))).toEqual([true, true, true, false, true]);
     await s.tapButton('上月');
     expect(drawn().series).toEqual([['商家流水分层', '#382d87']]);
   });
