@@ -60,17 +60,16 @@ test('role 000: the default entries, the package offer, the figures and a help m
   await expect(tab(page)).toBeVisible();
 });
 
-test('role 111: every management entry, no package offer, and a later-subsystem screen fails like an unknown route', async ({ page }) => {
+test('role 111: every management entry, no package offer, and the agent entry opens the agency list', async ({ page }) => {
   await logIn(page, '13800000005');
   await openTab(page);
   await expect(tab(page).getByText('周若溪')).toBeVisible();
   await expect(labels(page)).toHaveText(['代理商管理', '服务商管理中心', '店铺管理', '我的好友', '实名认证', '联系客服', '使用教程', '关于我们', '用户消息']);
   await expect(tab(page).getByText('立即购买')).toHaveCount(0);
   await expect(figures(page)).toHaveText(['8120.3', '3102.88', '757.21', '2345.67']);
-  const pages = await page.locator('.kit-page').count();
   await tab(page).getByText('代理商管理').click();
-  await expect(tab(page)).toBeVisible();
-  expect(await page.locator('.kit-page').count()).toBe(pages);
+  await expect(page.getByRole('heading', { name: '代理商管理中心' })).toBeVisible();
+  await expect(screen(page, '/pages/agent/index')).toBeVisible();
 });
 
 test('the messages badge counts the unread, and reading them recounts it on return', async ({ page, request }) => {
