@@ -10,6 +10,9 @@ import type { ServicePackage } from '../src/api/types.ts';
 import { seedChecks, type SeedCheck } from './seed/checks.ts';
 import type { SettleRecord } from './endpoints/shop-filing.ts';
 import { seedDevices, seedTakings, TAKINGS_SHOP, type SeedDevice } from './seed/takings.ts';
+import { seedShopAuth } from './seed/shop-auth.ts';
+import { seedShopChecks } from './seed/shop-changes.ts';
+import type { ShopAuthInfo } from '../src/api/types.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -34,6 +37,8 @@ export interface SandboxState {
   settle: Record<number, SettleRecord>;
   /** the broadcast device of each shop that has one */
   devices: SeedDevice[];
+  /** certification and payee account of each owned shop, by shop id */
+  shopAuth: Record<number, ShopAuthInfo>;
 }
 
 export function seed(): SandboxState {
@@ -45,6 +50,7 @@ export function seed(): SandboxState {
   const takingsShop = shops.find((s) => s.id === TAKINGS_SHOP);
   if (takingsShop) orders.push(...seedTakings(seededAt, { id: takingsShop.id, name: takingsShop.name, img: takingsShop.img }));
   orders.sort((a, b) => b.cTime - a.cTime);
+  const shopAuth = seedShopAuth(shops);
   return {
     seededAt,
     users: withContractPhotos(seedUsers()),
@@ -56,7 +62,8 @@ export function seed(): SandboxState {
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),
-    checks: seedChecks(),
+    checks: [...seedChecks(), ...seedShopChecks(shops, shopAuth)],
     settle: {},
+    shopAuth,
   };
 }
