@@ -33,6 +33,9 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   shoukuanjilu: 'orders-o',
   shouzhitongji: 'chart-trending-o',
   erweimashoukuan: 'gold-coin-o',
+  // shop centre and album
+  shangchuanzhaopian: 'photograph',
+  zhaopianguanli: 'photo-o',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';
