@@ -20,6 +20,10 @@ export default defineConfig({
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // the user allowed location, at the sandbox's demo point; a journey about a refused position
+    // clears the permission (a refused position asks "授权提示" over whatever is on screen)
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.2741, longitude: 120.1551 },
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-quic', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-background-networking'],

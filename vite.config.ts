@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
+import { existsSync, readdirSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/plugin.ts';
 import { staticDir } from './scripts/static-dir.ts';
 
@@ -16,6 +17,15 @@ const rpxPostcss = {
   },
 };
 
+/** Every Vant component's style entry, as the resolver imports them. */
+function vantStyles(): string[] {
+  const dir = 'node_modules/vant/es';
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`);
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -28,8 +38,24 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     publicDir: false,
-    // found up front, so the first dev load needs no reload
-    optimizeDeps: { include: ['vue', 'vuex', 'vant', 'fflate', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'] },
+    // found up front, so no first dev visit of a screen needs a reload (the per-component styles come
+    // from the Vant resolver, which the dependency scan does not see)
+    optimizeDeps: {
+      include: [
+        'vue',
+        'vuex',
+        'vant',
+        'vant/es',
+        ...vantStyles(),
+        'fflate',
+        '@noble/ciphers/aes.js',
+        '@noble/ciphers/utils.js',
+        'qrcode',
+        'jsqr',
+        'dompurify',
+        'leaflet',
+      ],
+    },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     // journey builds and test reports are no source: changes there must not reload the app
     server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-dist/**', '**/.test-report/**', '**/dist/**'] } },

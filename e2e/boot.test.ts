@@ -30,7 +30,7 @@ test('a deep link opens the message screen with the decoded text', async ({ page
 });
 
 test('a deep link to a route without a screen leaves the entry page on top', async ({ page }) => {
-  await page.goto('/#/pages/user/wallet/index');
+  await page.goto('/#/pages/user/wallet/profit/index');
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.kit-page')).toHaveCount(1);
 });

@@ -93,9 +93,15 @@ test('the home feed asks around the position and shows distances', async ({ page
   await expect(home(page).locator('.shop-list__distance', { hasText: /^\d+\.\dkm$/ }).first()).toBeVisible();
 });
 
-test('a chosen city narrows the feed by province and city', async ({ page, request }) => {
+test('a refused position says why; a chosen city then narrows the feed by province and city', async ({ page, context, request }) => {
+  await context.clearPermissions();
   await consented(page);
   await page.goto('/');
+  const prompt = page.getByRole('dialog').filter({ hasText: '需要获取您的地理位置，请开启手机定位服务' });
+  await expect(prompt.getByText('授权提示')).toBeVisible();
+  await expect(prompt.getByRole('button', { name: '开启定位' })).toBeVisible();
+  await prompt.getByRole('button', { name: '取消' }).click();
+  await expect(prompt).toHaveCount(0);
   await home(page).getByRole('button', { name: '下拉刷新加载地址' }).click();
   await expect(page.getByRole('heading', { name: '城市选择' })).toBeVisible();
   await expect(page.getByRole('button', { name: '定位失败' })).toBeVisible();

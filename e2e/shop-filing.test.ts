@@ -179,6 +179,9 @@ test.describe('with the location refused', () => {
   test.use({ permissions: [] });
 
   test('the address picker says it could not locate, and a save without a street is refused', async ({ page }) => {
+    // the home below asks for the position whenever it locates, and says so when it is refused
+    const prompt = page.getByRole('dialog').filter({ hasText: '需要获取您的地理位置，请开启手机定位服务' });
+    await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: '取消' }).click());
     await logIn(page, PROVIDER);
     const form = await openForm(page);
     await field(form, '门店地址').click();

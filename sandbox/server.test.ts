@@ -153,3 +153,20 @@ describe('the app\'s HTTP client against the sandbox', () => {
     expect(sandbox.log[1].headers).toMatchObject({ ver: '1000', pf: '3' });
   });
 });
+
+describe('the agreement pages', () => {
+  it.each(['user', 'secret', 'about', 'concat', 'course', 'employee', 'shopAdd'])('%s.html is a short page of its own', async (type) => {
+    const res = await fetch(`${base}/agreement/${type}.html`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    const html = await res.text();
+    expect(html).toMatch(/<h1>[^<]+<\/h1>/);
+    expect(html).not.toContain('id="app"');
+  });
+
+  it('an unknown page is a 404, not the app', async () => {
+    const res = await fetch(`${base}/agreement/nothing.html`);
+    expect(res.status).toBe(404);
+  });
+});
+

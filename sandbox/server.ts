@@ -16,6 +16,7 @@ import {
   type UploadedFile,
 } from './protocol.ts';
 import { seed, type SandboxState } from './state.ts';
+import { serveAgreement } from './agreements.ts';
 
 export const API_PREFIX = '/api/';
 /** Control paths for tests, beside the API. */
@@ -140,9 +141,10 @@ export class Sandbox {
     return token;
   }
 
-  /** Answers a request under /api/; returns false for anything else. */
+  /** Answers a request under /api/ (and the agreement pages under /agreement/); false for anything else. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
+    if (serveAgreement(url.pathname, res, req)) return true;
     if (!url.pathname.startsWith(API_PREFIX)) return false;
     try {
       if (url.pathname.startsWith(CONTROL_PREFIX)) await this.control(url.pathname.slice(CONTROL_PREFIX.length), req, res);

@@ -10,6 +10,8 @@ import type { ServicePackage } from '../src/api/types.ts';
 import { seedChecks, type SeedCheck } from './seed/checks.ts';
 import type { SettleRecord } from './endpoints/shop-filing.ts';
 import { seedDevices, seedTakings, TAKINGS_SHOP, type SeedDevice } from './seed/takings.ts';
+import { seedProviderRecords, type ProviderRecords } from './seed/provider-profit.ts';
+import { seedFilings, type SeedFiledShop } from './seed/filings.ts';
 import { seedShopAuth } from './seed/shop-auth.ts';
 import { seedShopChecks } from './seed/shop-changes.ts';
 import type { ShopAuthInfo } from '../src/api/types.ts';
@@ -37,6 +39,10 @@ export interface SandboxState {
   settle: Record<number, SettleRecord>;
   /** the broadcast device of each shop that has one */
   devices: SeedDevice[];
+  /** the service-provider centre: profit log, the payments profit came from, the team */
+  provider: ProviderRecords;
+  /** the shops service providers filed, newest first (their reviews are among `checks`) */
+  filedShops: SeedFiledShop[];
   /** certification and payee account of each owned shop, by shop id */
   shopAuth: Record<number, ShopAuthInfo>;
 }
@@ -50,6 +56,7 @@ export function seed(): SandboxState {
   const takingsShop = shops.find((s) => s.id === TAKINGS_SHOP);
   if (takingsShop) orders.push(...seedTakings(seededAt, { id: takingsShop.id, name: takingsShop.name, img: takingsShop.img }));
   orders.sort((a, b) => b.cTime - a.cTime);
+  const filings = seedFilings(shops);
   const shopAuth = seedShopAuth(shops);
   return {
     seededAt,
@@ -62,8 +69,10 @@ export function seed(): SandboxState {
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),
-    checks: [...seedChecks(), ...seedShopChecks(shops, shopAuth)],
+    checks: [...seedChecks(), ...filings.checks, ...seedShopChecks(shops, shopAuth)],
     settle: {},
+    provider: seedProviderRecords(shops),
+    filedShops: filings.shops,
     shopAuth,
   };
 }

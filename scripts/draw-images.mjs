@@ -38,6 +38,8 @@ const pictures = {
   'my/vip.png': box(690, 150, `<rect width="690" height="150" rx="20" fill="#2f2a24"/>${text(345, 92, 40, '#f3d29b', '购买服务商课程')}`),
   'pay/icon_wx.png': box(64, 64, `<circle cx="32" cy="32" r="30" fill="#07c160"/>${text(32, 43, 30, '#fff', '微', 700)}`),
   'pay/icon_zfb.png': box(64, 64, `<circle cx="32" cy="32" r="30" fill="#1677ff"/>${text(32, 43, 30, '#fff', '支', 700)}`),
+  // the campaign the sandbox's server adds to the home carousel, ahead of the built-in banners
+  'menu/ad-campaign.png': box(710, 280, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#fe3c5e"/><stop offset="1" stop-color="#ff7200"/></linearGradient></defs><rect width="710" height="280" rx="20" fill="url(#g)"/><circle cx="90" cy="230" r="110" fill="#ffffff" opacity="0.12"/>${text(355, 130, 52, '#fff', '元旦好店季')}${text(355, 195, 30, '#fff', '到店消费 返利翻倍', 400)}`),
   'gongmall/dot.png': box(24, 24, '<circle cx="12" cy="12" r="8" fill="#c8cdd6"/>'),
   'gongmall/dot-active.png': box(24, 24, `<circle cx="12" cy="12" r="8" fill="${ORANGE}"/>`),
   'gongmall/card-1.png': box(600, 360, `<rect width="600" height="360" rx="24" fill="#f2f3f5" stroke="#c8cdd6" stroke-width="4" stroke-dasharray="16 10"/>${text(300, 195, 34, '#969799', '身份证人像面')}`),

@@ -10,9 +10,10 @@ import * as payout from './payout.ts';
 import * as employeePay from './employee-pay.ts';
 import * as shopFiling from './shop-filing.ts';
 import * as takings from './takings.ts';
+import * as providerCentre from './provider-centre.ts';
 import * as shopManage from './shop-manage.ts';
 
 export function registerAll(sandbox: Sandbox): Sandbox {
-  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling, takings, shopManage]) group.register(sandbox);
+  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling, takings, providerCentre, shopManage]) group.register(sandbox);
   return sandbox;
 }

@@ -30,7 +30,8 @@ export function builtinReference(): ReferenceData {
 
 /** A campaign the server added after the app was built: its menu is one version ahead. */
 const NEW_AD: MenuItem = {
-  img: '/static/img/menu/ad-1.svg',
+  // a picture of its own (scripts/draw-images.mjs), not the first built-in banner's
+  img: '/static/img/menu/ad-campaign.png',
   title: '元旦好店季 到店消费返利翻倍',
   type: 'page',
   url: '/pages/shop/search/index',

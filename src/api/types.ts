@@ -430,6 +430,100 @@ export interface PackagePayRequest {
   area: RecordId;
 }
 
+/* ---------- service-provider centre: profit, team and filed shops ---------- */
+
+/** The record keys of the profit kinds a day record or a total carries; kind 5 has none. */
+export type ProfitKey = 'pPft' | 'iPft' | 'sPft' | 'lPft' | 'payPft' | 'ePft' | 'aPft';
+
+/** A provider's profit of one day, thousandths per kind; a missing key counts as 0. */
+export type EmployeeProfitDay = { date: string | number } & Partial<Record<ProfitKey, number>>;
+
+/** The provider as `get` of `Employee` names it; `level` is the star level 1 to 4. */
+export interface EmployeeInfo {
+  bonus?: number;
+  level: number;
+  name: string;
+  parent?: RecordId;
+  state?: number;
+  uid?: RecordId;
+}
+
+/** `obj` of `get` of `Employee`: the provider, the day records of the asked range in any order, the totals. */
+export interface EmployeeCentreReply {
+  info: EmployeeInfo;
+  log: EmployeeProfitDay[];
+  profit: Partial<Record<ProfitKey, number>>;
+}
+
+/** An entry of the profit log of one or more kinds. */
+export interface ProfitLogEntry {
+  /** a profit-kind code, 1 to 8 */
+  type: number;
+  /** ms */
+  time: number;
+  amount: number;
+}
+
+/** A package payment of a recruited provider and the profit from it (`pPft` direct, `iPft` indirect). */
+export interface EmployeePayProfit {
+  user: { img: string; nickname: string };
+  cTime: number;
+  pPft?: number;
+  iPft?: number;
+}
+
+/** A payment at a promoted shop and the profit from it (`rs1Money` direct, `rs2Money` indirect). */
+export interface ScanPayProfit {
+  shop: { img: string; name: string };
+  cTime: number;
+  rs1Money?: number;
+  rs2Money?: number;
+}
+
+/** A member of the provider's team. */
+export interface EmployeeChild {
+  img: string;
+  /** may be absent: the nickname stands in */
+  name?: string;
+  nickname: string;
+  cTime: number;
+  level: number;
+}
+
+/** What a review changes: 1 new shop, 2 base data, 3 certification, 4 payee account. */
+export type ShopCheckType = 1 | 2 | 3 | 4;
+/** 1 pending, 2 passed, -1 rejected. */
+export type ShopCheckState = 1 | 2 | -1;
+
+/** The shop part of a review record. */
+export interface ShopCheckShop {
+  name: string;
+  img: string;
+  addr: string;
+  tel?: string;
+  province?: RecordId;
+  city?: RecordId;
+  district?: RecordId;
+  firCate?: RecordId;
+  secCate?: RecordId;
+  thCate?: RecordId;
+}
+
+/** A review request of a shop's data; `msg` is the rejection reason ("" for none). */
+export interface ShopCheck {
+  id: RecordId;
+  type: ShopCheckType;
+  state: ShopCheckState;
+  msg: string;
+  /** ms */
+  cTime: number;
+  /** ms; absent or 0 until the review was handled */
+  uTime?: number | null;
+  shop: ShopCheckShop;
+  auth?: Record<string, unknown>;
+  ada?: Record<string, unknown>;
+}
+
 /* ---------- the open-a-shop form and its review records ---------- */
 
 /** A shop's certification: the legal person and the business licence. */

@@ -2,13 +2,14 @@
 // icon of the UI kit until it does. Screens add their glyphs here, grouped by area.
 
 export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
+  // the 我的 grid: one style, every entry an outlined icon
   chengshidaili: 'location-o',
   fuwushang: 'medal-o',
   shangjiakaidian: 'shop-o',
   wodehaoyou: 'friends-o',
   shimingrenzheng: 'idcard',
   lianxikefu: 'service-o',
-  shiyongjiaocheng: 'description',
+  shiyongjiaocheng: 'description-o',
   guanyuwomen: 'info-o',
   xiaoxi_xuanzhong: 'chat-o',
   wodeqianbao: 'balance-o',

@@ -44,6 +44,7 @@ import type {
   UploadOptions,
 } from './types';
 import { PageStack, appHooksOf, settle } from './pages/stack';
+import { locateWebPage } from './pages/web-location';
 import { createCodec } from './codec';
 
 export interface Call {
@@ -690,6 +691,19 @@ export class FakePages implements PagesKit {
   }
   pageScrollTo(top: number) {
     this.log.add('pages.pageScrollTo', top);
+  }
+  holdBack(close: () => void, pageId?: number | null) {
+    return this.stack.holdBack(close, pageId);
+  }
+  /** The phone's back button: an open popup or sheet first, else the page. */
+  async pressBack() {
+    this.log.add('pages.pressBack');
+    if (!this.stack.closeLayer()) await this.stack.back(1);
+  }
+  /** the address the app was loaded from */
+  appUrl = 'http://app.test/';
+  locateWebPage(url: string) {
+    return locateWebPage(url, this.appUrl);
   }
   /** the routes of the open pages, bottom first, with their query text */
   urls(): string[] {

@@ -64,6 +64,14 @@ export interface AppHooks {
   onHide?: () => void;
 }
 
+/** Where a web view's address leads, seen from the app. */
+export interface WebPageLocation {
+  /** the page would share the app's origin, and with it the login token's storage */
+  sameOrigin: boolean;
+  /** the address would load the app's own entry page: a second copy of the app */
+  appEntry: boolean;
+}
+
 export interface PagesKit {
   /** the component that renders the open pages, the tab bar and the feedback */
   readonly root: Component;
@@ -80,6 +88,14 @@ export interface PagesKit {
   startPullDownRefresh(): void;
   stopPullDownRefresh(): void;
   pageScrollTo(scrollTop: number): void;
+  /**
+   * While held, the phone's back button closes this layer (a popup, a sheet) instead of the page;
+   * the newest layer of the page in view goes first. `pageId` (a page's `id`) ties the layer to its
+   * page, the top page by default. Returns the release, for a layer that closed otherwise.
+   */
+  holdBack(close: () => void, pageId?: number | null): () => void;
+  /** where a web view's address leads; null for one that cannot be read */
+  locateWebPage(url: string): WebPageLocation | null;
 }
 
 /* ---------- feedback ---------- */
@@ -241,6 +257,16 @@ export interface SystemKit {
 export interface Position {
   latitude: number;
   longitude: number;
+}
+
+/** Why no position came: the user refused it, the phone has none to give, or it took too long. */
+export const LOCATION_REFUSED = 1;
+export const LOCATION_UNAVAILABLE = 2;
+export const LOCATION_TIMED_OUT = 3;
+
+/** What `getLocation` rejects with; `code` is one of the three above when the reason is known. */
+export interface LocationFailure extends KitFailure {
+  code?: number;
 }
 
 export interface Place extends Position {

@@ -113,4 +113,25 @@ describe('loadPage', () => {
     await loadPage(pager, () => reply(records(1, 7)), { prepare: (r: { id: number }) => ({ ...r, label: `#${r.id}` }) });
     expect(pager.list).toEqual([{ id: 7, label: '#7' }]);
   });
+
+  it('a retry after a failed reload asks page 1 again, not the page after the rows still shown', async () => {
+    const pager = new Pager<{ id: number }>();
+    await loadPage(pager, () => reply(records(10)));
+    pager.restart();
+    await loadPage(pager, () => Promise.reject({ errMsg: 'request:fail' }));
+    expect(pager.list).toHaveLength(10);
+    expect(pager.retry()).toBe(true);
+    const asked: number[] = [];
+    await loadPage(pager, (p) => (asked.push(p), reply(records(10, 100))));
+    expect(asked).toEqual([1]);
+    expect(pager.list.map((r) => r.id)[0]).toBe(100);
+  });
+
+  it('a retry while the page is on its way changes nothing', async () => {
+    const pager = new Pager<{ id: number }>();
+    await loadPage(pager, () => Promise.reject({ errMsg: 'request:fail' }));
+    const pending = loadPage(pager, () => new Promise(() => undefined));
+    expect(pager.retry()).toBe(false);
+    void pending;
+  });
 });

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useFakeKit } from '@/test/kit';
 import { ARTICLE_LINKS, agreementBase, articlePage, browsePage, webAddress } from './web-article';
+
+beforeEach(() => {
+  useFakeKit();
+});
 
 const json = (record: unknown) => encodeURIComponent(JSON.stringify(record));
 

@@ -1,4 +1,5 @@
 // The platform's articles and agreements, and how the two web views read their query.
+import { kit } from '@/kit';
 import type { ArticleLink, ArticleQueryRecord } from '@/api/types';
 
 /** the official-account articles live on WeChat's article host */
@@ -103,7 +104,22 @@ const NOTHING: WebPage = { url: '', title: '' };
 /** A refused address shows nothing at all, not even its title. */
 function pageOf(raw: unknown, title: string): WebPage {
   const url = webAddress(raw);
-  return url ? { url, title } : NOTHING;
+  // the app's own entry page would start a second copy of the app inside the frame
+  if (!url || kit.pages.locateWebPage(url)?.appEntry !== false) return NOTHING;
+  return { url, title };
+}
+
+/** What a shown page may do: run its scripts and forms and open windows, never navigate the app. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox for an address. A page of another origin keeps its own origin, so its scripts
+ * and its own storage work; a page of the app's origin runs as an opaque origin and can never reach
+ * the app's storage (the login token) or the app itself.
+ */
+export function frameSandbox(url: string): string {
+  const where = kit.pages.locateWebPage(url);
+  return where && !where.sameOrigin ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
 }
 
 /** The article screen: an article of the table by `type`, else the record in `json`. */

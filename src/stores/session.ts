@@ -12,13 +12,16 @@ export function storeSession(store: Store<unknown>): HttpSession {
     isLoginPending: () => (store.state as SessionState).app.isToLogin,
     requireLogin: () => {
       store.commit('app/setIsToLogin', true);
-      store.commit('user/setLogin', false);
+      // an expired login leaves what an explicit logout leaves
+      void store.dispatch('user/leaveLogin');
       void router.push(LOGIN_PAGE);
     },
     openLogin: () => {
       void router.push(LOGIN_PAGE);
     },
-    tokenCleared: () => undefined,
+    tokenCleared: () => {
+      void store.dispatch('user/leaveLogin');
+    },
   };
 }
 

@@ -1,3 +1,4 @@
+import { LOCATION_UNAVAILABLE, type LocationFailure } from '../types';
 import type { LocationKit, Position } from '../types';
 import { locationPickState } from './state';
 
@@ -16,10 +17,12 @@ export function createBrowserLocation(win: Window = window): LocationKit {
     getLocation() {
       return new Promise<Position>((resolve, reject) => {
         const geo = win.navigator.geolocation;
-        if (!geo) return reject({ errMsg: 'getLocation:fail no position service' });
+        const fail = (failure: LocationFailure) => reject(failure);
+        if (!geo) return fail({ errMsg: 'getLocation:fail no position service', code: LOCATION_UNAVAILABLE });
         geo.getCurrentPosition(
           (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-          (e) => reject({ errMsg: `getLocation:fail ${e.message || e.code}` }),
+          // the browser's codes are the kit's: 1 refused, 2 unavailable, 3 timed out
+          (e) => fail({ errMsg: `getLocation:fail ${e.message || e.code}`, code: e.code }),
           { enableHighAccuracy: true, timeout: LOCATION_TIMEOUT_MS },
         );
       });

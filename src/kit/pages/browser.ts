@@ -3,6 +3,7 @@ import { defineComponent, h, watchEffect } from 'vue';
 import type { NavOptions, NavResult, PagesKit, RouteDef, ScreenLoader, TabItem } from '../types';
 import { PageStack, appHooksOf, resolveUrl, settle, type NavKind } from './stack';
 import { HistorySync } from './history';
+import { locateWebPage } from './web-location';
 import Shell from './Shell.vue';
 
 export interface PagesConfig {
@@ -33,6 +34,11 @@ export function createBrowserPages(config: PagesConfig, win: Window = window): B
       const url = hash.replace(/^#/, '');
       if (url) await stack.navigate('navigateTo', url);
       await history.replace(topUrl(), depth());
+      return;
+    }
+    if (target < current && stack.closeLayer()) {
+      // the back closed a popup: the page stays, and so does its history entry
+      await history.push(topUrl(), depth());
       return;
     }
     if (target < current) {
@@ -94,6 +100,8 @@ export function createBrowserPages(config: PagesConfig, win: Window = window): B
     startPullDownRefresh: () => stack.startPullDown(),
     stopPullDownRefresh: () => stack.stopPullDown(),
     pageScrollTo: (top) => stack.top?.scrollTo?.(top),
+    locateWebPage: (url) => locateWebPage(url, win.location.href),
+    holdBack: (close, pageId) => stack.holdBack(close, pageId),
     async launch(app) {
       stack.app = appHooksOf(app);
       const entry = config.routes[0].path;

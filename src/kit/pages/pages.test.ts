@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, type App } from 'vue';
+import { Popup } from 'vant';
 import { flushPromises } from '@vue/test-utils';
 import { createBrowserPages, type BrowserPages } from './browser';
 import { useKit, installPageHooks, type RouteDef } from '../index';
@@ -16,6 +17,8 @@ const ROUTES = [
   route('/pages/b/index', '乙', { customBar: true }),
   route('/pages/unbuilt/index', '未建'),
   route('/pages/orange/index', '橙', { barColor: '#ff7200', barText: 'white' }),
+  route('/pages/c/index', '丙', { pullDown: true }),
+  route('/pages/sheet/index', '单'),
 ];
 
 let events: string[] = [];
@@ -51,6 +54,15 @@ const screens = {
   '/pages/a/index': async () => ({ default: screen('a') }),
   '/pages/b/index': async () => screen('b'),
   '/pages/orange/index': async () => screen('orange'),
+  '/pages/c/index': async () => screen('c'),
+  '/pages/sheet/index': async () =>
+    defineComponent({
+      name: 'sheet',
+      data: () => ({ open: true }),
+      render() {
+        return h(Popup, { show: this.open, 'onUpdate:show': (v: boolean) => (this.open = v) }, () => h('p', { class: 'sheet-body' }, '内容'));
+      },
+    }),
 };
 
 let app: App;
@@ -211,5 +223,65 @@ describe('the page stack in the browser', () => {
     expect(pages.stack.top?.refreshing).toBe(true);
     pages.stopPullDownRefresh();
     expect(pages.stack.top?.refreshing).toBe(false);
+  });
+
+  it('ends the pull of the page that started it, wherever that page is, and leaves the page on top alone', async () => {
+    await boot();
+    const spinning = (route: string) =>
+      host.querySelector(`.kit-page[data-route="${route}"] .van-pull-refresh__head`)?.textContent?.includes('加载中') ?? false;
+    pages.startPullDownRefresh();
+    await nextTick();
+    expect(spinning('/pages/home/index')).toBe(true);
+    await pages.navigateTo({ url: '/pages/c/index' });
+    await settle();
+    const [home, c] = pages.stack.state.stack;
+    pages.stopPullDownRefresh();
+    await nextTick();
+    expect([home.refreshing, c.refreshing]).toEqual([false, false]);
+    expect(spinning('/pages/home/index')).toBe(false);
+    // a second stop has no pull left to end
+    pages.stopPullDownRefresh();
+    pages.startPullDownRefresh();
+    expect(c.refreshing).toBe(true);
+  });
+
+  it('drops the pull of a page that closes, so the next stop ends a pull that is still on screen', async () => {
+    await boot();
+    await pages.navigateTo({ url: '/pages/c/index' });
+    await settle();
+    pages.startPullDownRefresh();
+    await pages.navigateBack();
+    await settle();
+    pages.startPullDownRefresh();
+    expect(events.filter((e) => e.endsWith('.pull'))).toEqual(['c.pull', 'home.pull']);
+    pages.stopPullDownRefresh();
+    expect(pages.stack.top?.refreshing).toBe(false);
+  });
+
+  it('the back button closes an open popup before the page, from the browser and from the title bar', async () => {
+    await boot();
+    await pages.navigateTo({ url: '/pages/sheet/index' });
+    await settle();
+    const sheet = () => pages.stack.top?.vm as unknown as { open: boolean };
+    const popstate = async () => {
+      const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+      window.history.back();
+      await popped;
+      await settle();
+    };
+    await popstate();
+    expect(pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'pages/sheet/index']);
+    expect(sheet().open).toBe(false);
+    expect(window.location.hash).toBe('#/pages/sheet/index');
+
+    sheet().open = true;
+    await settle();
+    host.querySelector<HTMLElement>('[aria-label="返回"]')!.click();
+    await settle();
+    expect(sheet().open).toBe(false);
+    expect(pages.getCurrentPages()).toHaveLength(2);
+
+    await popstate();
+    expect(pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index']);
   });
 });

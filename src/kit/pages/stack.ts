@@ -22,6 +22,13 @@ export interface PageRecord {
   scrollTo: ((top: number) => void) | null;
 }
 
+/** A popup or sheet that the back button closes before it closes a page. */
+interface BackLayer {
+  /** the page it shows on; null for one above every page (the kit's own sheets) */
+  page: PageRecord | null;
+  close: () => void;
+}
+
 export interface ResolvedUrl {
   path: string;
   query: Record<string, string>;
@@ -131,6 +138,10 @@ export class PageStack {
   private cache = new Map<string, Component>();
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
+  /** pages whose pull-down is under way, oldest first */
+  private pulls: PageRecord[] = [];
+  /** open popups and sheets, oldest first */
+  private layers: BackLayer[] = [];
   app: AppHooks;
 
   constructor(o: StackOptions) {
@@ -265,6 +276,10 @@ export class PageStack {
   /** Lifecycle after the stack changed: unload what closed, hide what is covered, show the new top. */
   private transition(before: PageRecord | null, removed: PageRecord[]): void {
     const after = this.top;
+    if (removed.length) {
+      this.pulls = this.pulls.filter((p) => !removed.includes(p));
+      this.layers = this.layers.filter((l) => !l.page || !removed.includes(l.page));
+    }
     for (const p of removed) callHook(p.vm, 'onUnload');
     if (before && before !== after && !removed.includes(before) && this.state.appVisible) callHook(before.vm, 'onHide');
     if (after && after !== before && after.loaded && this.state.appVisible) callHook(after.vm, 'onShow');
@@ -300,11 +315,49 @@ export class PageStack {
   startPullDown(rec: PageRecord | null = this.top): void {
     if (!rec || !rec.def.pullDown) return;
     rec.refreshing = true;
+    this.pulls = [...this.pulls.filter((p) => p !== rec), rec];
     callHook(rec.vm, 'onPullDownRefresh');
   }
 
-  stopPullDown(rec: PageRecord | null = this.top): void {
-    if (rec) rec.refreshing = false;
+  /**
+   * Ends a pull-down. A pull belongs to the page that started it, not to whatever page is on top
+   * by the time its request settles (a login screen, say): without a page named, the oldest pull
+   * under way ends, wherever its page is in the stack. With none under way nothing changes.
+   */
+  stopPullDown(rec: PageRecord | null = this.pulls[0] ?? null): void {
+    if (!rec) return;
+    rec.refreshing = false;
+    this.pulls = this.pulls.filter((p) => p !== rec);
+  }
+
+  /** The page of an id, when it is still open. */
+  byId(id: number): PageRecord | null {
+    return this.rendered().find((p) => p.id === id) ?? null;
+  }
+
+  /**
+   * While held, a back press runs `close` instead of closing a page. A layer belongs to its page
+   * and counts only while that page is in view. Returns the release, for a layer closed otherwise.
+   */
+  holdBack(close: () => void, pageId: number | null = this.top?.id ?? null): () => void {
+    const page = pageId === null ? null : this.byId(pageId);
+    // a page that already closed has nothing to hold
+    if (pageId !== null && !page) return () => undefined;
+    const layer: BackLayer = { page, close };
+    this.layers = [...this.layers, layer];
+    return () => {
+      this.layers = this.layers.filter((l) => l !== layer);
+    };
+  }
+
+  /** A back press: closes the newest layer in view and says so; false leaves the back to the pages. */
+  closeLayer(): boolean {
+    const top = this.top;
+    const layer = [...this.layers].reverse().find((l) => l.page === null || l.page === top);
+    if (!layer) return false;
+    this.layers = this.layers.filter((l) => l !== layer);
+    layer.close();
+    return true;
   }
 
   setTitle(title: string, rec: PageRecord | null = this.top): void {

@@ -100,6 +100,11 @@ export class ShopFeed {
     return this.pager.isEmpty;
   }
 
+  /** the last page was refused or got no reply: the footer offers a retry */
+  get failed(): boolean {
+    return this.pager.failed;
+  }
+
   /** automatic reloads wait while one is under way */
   get busy(): boolean {
     return this.isLoadList || this.isRefresh;
@@ -118,19 +123,24 @@ export class ShopFeed {
     return this.loadList();
   }
 
+  /** The footer's retry: the page that failed, asked again. */
+  retry(): Promise<void> | null {
+    return this.pager.retry() ? this.loadList() : null;
+  }
+
   async loadList(): Promise<void> {
     const ticket = this.pager.begin();
     let reply: ApiReply<unknown> | undefined;
     try {
       reply = (await this.hooks.request(ticket.page)).data;
     } catch {
-      if (!this.pager.isStale(ticket)) this.failed(ticket);
+      if (!this.pager.isStale(ticket)) this.endFailed(ticket);
       return;
     }
     if (this.pager.isStale(ticket)) return;
     this.hooks.stopIndicator();
     if (!reply || !reply.flag) {
-      this.failed(ticket);
+      this.endFailed(ticket);
       this.hooks.refused();
       return;
     }
@@ -142,7 +152,7 @@ export class ShopFeed {
   }
 
   /** The page may be asked again: the footer says "more" and the page counter steps back. */
-  private failed(ticket: PageTicket): void {
+  private endFailed(ticket: PageTicket): void {
     this.pager.settle(ticket);
     this.isLoadList = false;
     this.isRefresh = false;

@@ -4,6 +4,7 @@ import { push } from '@/services/push';
 import Home from './index.vue';
 import DialogConfirm from '@/components/dialog-confirm.vue';
 import { ok, openScreen, type OpenOptions } from './discovery-harness';
+import Search from '@/pages/shop/search/index.vue';
 
 const shop = (id: number) => ({ id, name: `shop ${id}`, img: 'https://img/2/5/a.png', lat: 30.2741, lon: 120.1551 + id / 100000 });
 const PLACED = {
@@ -107,5 +108,34 @@ describe('home screen', () => {
     await hook('onPullDownRefresh');
     expect(sent('shop/search')).toHaveLength(2);
     expect(toasts()).toContain('刷新成功');
+  });
+
+  it.each([
+    ['the home feed', Home, {}, async () => undefined],
+    ['a keyword search', Search, { query: { isKeyword: 'true' } }, async (w: Awaited<ReturnType<typeof open>>['w']) => {
+      await w.get('input').setValue('茶');
+      await w.get('.shop-search__go').trigger('click');
+      await flushPromises();
+    }],
+  ])('%s: a first page without a reply says so, and 重试 asks page 1 again', async (_n, screen, o, search) => {
+    let fail = true;
+    const { w, sent } = await openScreen(screen, {
+      consent: true,
+      ...o,
+      routes: {
+        'shop/search': () => {
+          if (fail) throw { statusCode: 500, header: {}, data: '' };
+          return ok([shop(1), shop(2)]);
+        },
+      },
+    });
+    await search(w);
+    expect(w.get('.load-more').text()).toContain('加载失败');
+    fail = false;
+    await w.get('.load-more__retry').trigger('click');
+    await flushPromises();
+    expect(sent('shop/search').map((f) => f.page)).toEqual([1, 1]);
+    expect(w.findAll('.shop-list__row')).toHaveLength(2);
+    expect(w.get('.load-more').text()).toBe('没有更多了~');
   });
 });

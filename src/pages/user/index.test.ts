@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import UserTab from './index.vue';
+import { describe, expect, it, vi } from 'vitest';
+import UserTab, { PULL_DOWN_MAX_MS } from './index.vue';
 import { agentArticleUrl } from './entries';
 import { answer, mountScreen, settle, testStore, useFakeKit, type StoreSetup } from './test-setup';
 
@@ -245,5 +245,22 @@ describe('pull-down', () => {
     expect(t.dispatched.getUserProfit).toBe(before + 1);
     expect(toasts(t).map(({ title, duration }) => ({ title, duration }))).toEqual(shown);
     expect(t.fake.network.requests.filter((r) => r.url.endsWith('userMsg/notReadCount'))).toHaveLength(1);
+  });
+
+  it('a reload that never settles (the server asked for a login) still ends the indicator, once', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = open({ ...loggedIn('000'), refresh: () => new Promise(() => undefined) });
+      await vi.advanceTimersByTimeAsync(0);
+      t.hook('onPullDownRefresh');
+      await vi.advanceTimersByTimeAsync(PULL_DOWN_MAX_MS - 1);
+      expect(t.fake.log.count('pages.stopPullDownRefresh')).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.fake.log.count('pages.stopPullDownRefresh')).toBe(1);
+      await vi.advanceTimersByTimeAsync(PULL_DOWN_MAX_MS);
+      expect(t.fake.log.count('pages.stopPullDownRefresh')).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,7 +8,7 @@ const styleOf = (store: ReturnType<typeof makeStore>, options?: BtnOptions): Sty
 
 /** rpx lengths as the page's CSS understands them (inline styles skip the build's rpx rewrite) */
 const rpx = (n: number) => `calc(${n} * var(--rpx))`;
-const normal = { height: rpx(100), background: '#3573ff', fontSize: rpx(36), color: '#fff', borderRadius: rpx(20) };
+const normal = { height: rpx(100), background: 'var(--app-accent)', fontSize: rpx(36), color: '#fff', borderRadius: rpx(20) };
 const mini = { width: rpx(150), height: rpx(50), fontSize: rpx(28), borderRadius: rpx(25), color: '#fff', lineHeight: rpx(50) };
 const plain = { background: 'transparent', color: '#666', border: '1px solid #b1b1b1' };
 

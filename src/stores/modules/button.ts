@@ -30,10 +30,13 @@ export interface BtnOptions {
   height?: Length;
 }
 
+/** primary actions take the app's accent (app.css), not a blue of their own */
+const ACCENT = 'var(--app-accent)';
+
 const state = (): ButtonState => ({
-  btnNormalStyle: { height: '100rpx', background: '#3573ff', fontSize: '36rpx', color: '#fff', borderRadius: '20rpx' },
+  btnNormalStyle: { height: '100rpx', background: ACCENT, fontSize: '36rpx', color: '#fff', borderRadius: '20rpx' },
   btnMiniStyle: { width: '150rpx', height: '50rpx', fontSize: '28rpx', borderRadius: '25rpx', color: '#fff', lineHeight: '50rpx' },
-  primary: { background: '#3573ff' },
+  primary: { background: ACCENT },
   default: { background: 'transparent', color: '#666', border: '1px solid #b1b1b1' },
   error: { background: '#fe3c5e' },
   success: { background: '#4ab08d' },

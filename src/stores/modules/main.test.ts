@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { okReply, type FakeKit } from '@/kit/fake';
 import type { RequestOptions } from '@/kit';
 import { useFakeKit } from '@/test/kit';
+import { createBrowserLocation } from '@/kit/location/browser';
 import { emptyLocation, HISTORY_MAX, LOCATION_HISTORY_KEY, CITY_HISTORY_KEY } from './main';
 import type { LocationRecord } from '@/api/types';
 
@@ -193,6 +194,25 @@ describe('initLocation without a position', () => {
     expect(fake.log.count('system.openAppSettings') + fake.log.count('system.openLocationSettings')).toBe(settings ? 1 : 0);
     if (settings) expect(fake.log.count(settings)).toBe(1);
     expect(fake.network.requests).toHaveLength(0);
+  });
+});
+
+describe('a browser position that fails', () => {
+  /** a window whose position service fails with this code, as a browser's does */
+  const failingWindow = (code: number) =>
+    ({ navigator: { geolocation: { getCurrentPosition: (_ok: unknown, fail: (e: { code: number; message: string }) => void) => fail({ code, message: 'no' }) } } }) as unknown as Window;
+
+  it.each([
+    ['refused', 1, ['授权提示', '需要获取您的地理位置，请开启手机定位服务', '开启定位']],
+    ['unavailable', 2, null],
+    ['timed out', 3, null],
+  ])('%s (code %i) keeps its code, and only a refusal asks to turn location on', async (_name, code, modal) => {
+    fake.location.getLocation = createBrowserLocation(failingWindow(code)).getLocation;
+    await expect(store.dispatch('main/initLocation')).rejects.toMatchObject({ code });
+    await flush();
+    const shown = fake.log.of('feedback.showModal').map(([o]) => o as { title: string; content: string; confirmText: string });
+    expect(shown.map((o) => [o.title, o.content, o.confirmText])).toEqual(modal ? [modal] : []);
+    expect(fake.log.count('system.openLocationSettings')).toBe(modal ? 1 : 0);
   });
 });
 

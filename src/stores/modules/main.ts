@@ -1,6 +1,6 @@
 // Store module main: location, the chosen city, the home menu, the review flag and the start-up error flag.
 import type { ActionContext, Module } from 'vuex';
-import { kit, type Position } from '@/kit';
+import { kit, LOCATION_REFUSED, type Position } from '@/kit';
 import { api } from '@/api';
 import { show } from '@/utils/show';
 import { router } from '@/router';
@@ -45,7 +45,6 @@ export const CITY_SELECT_PAGE = '/pages/index/city_select/index';
 const TIP_TITLE = '提示';
 const AUTH_TITLE = '授权提示';
 const PERMISSION_FAILED = '获取定位权限失败';
-const LOCATION_SERVICE_OFF_CODE = 1;
 
 export const LOCATION_TEXTS = {
   permission: '需要获取您的地理位置，请确认授权，否则功能将无法正常使用',
@@ -98,7 +97,8 @@ function explainNoPosition(error: unknown): void {
     void show.showModal(AUTH_TITLE, LOCATION_TEXTS.permission, LOCATION_TEXTS.toSettings).then((r) => {
       if (r.confirm) kit.system.openAppSettings();
     });
-  } else if (e.code === LOCATION_SERVICE_OFF_CODE) {
+  } else if (e.code === LOCATION_REFUSED) {
+    // a position refused by the phone's settings: offer the way to turn it on
     void show.showModal(AUTH_TITLE, LOCATION_TEXTS.serviceOff, LOCATION_TEXTS.turnOn).then((r) => {
       if (r.confirm) kit.system.openLocationSettings();
     });

@@ -1,9 +1,10 @@
-import { createAppStore } from '@/stores';
+import { createAppStore, store as appStore } from '@/stores';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okReply, type FakeKit } from '@/kit/fake';
 import type { HttpResponse, RequestOptions } from '@/kit';
 import { useFakeKit } from '@/test/kit';
-import { Post, resetHttpForTests, TOKEN_KEY } from '@/api/http';
+import { connectSession, Post, resetHttpForTests, TOKEN_KEY } from '@/api/http';
+import { storeSession } from '@/stores/session';
 import { emptyLocation, LOCATION_HISTORY_KEY } from './main';
 import { emptyUserInfo, zeroProfit } from './user';
 
@@ -201,5 +202,32 @@ describe('user mutations', () => {
     expect(fake.storage.getSync(TOKEN_KEY)).toBe('');
     await Post({ api: 'user/get', isLoading: false });
     expect(fake.network.requests.at(-1)?.header?.Secret).toBeUndefined();
+  });
+
+  it.each<[string, (s: typeof store) => Promise<unknown>]>([
+    ['an explicit logout', (s) => s.dispatch('user/leaveLogin')],
+    // the request never settles: the login screen takes over
+    ['a reply that asks for a login', () => (void Post({ api: 'user/expired', isLoading: false }), Promise.resolve())],
+    ['a reply that clears the token', () => Post({ api: 'user/cleared', isLoading: false })],
+  ])('%s leaves the same logged-out state', async (_road, leave) => {
+    connectSession(storeSession(store));
+    const token = 't'.repeat(40);
+    serve({
+      'user/loginBySms': () => okReply({ flag: true, msg: '', obj: record }, { Secret: `H2:${token}` }),
+      'user/expired': { flag: false, msg: '请先登录', obj: null, exec: 'login' },
+      'user/cleared': () => okReply({ flag: true, msg: '', obj: null }, { Secret: 'clear' }),
+    });
+    await store.dispatch('user/login', { phone: '13800000005', code: '1234' });
+    store.commit('user/setUserProfit', { amount: 5, pay: 6, withDraw: 7, consume: 8, uTime: 1, uid: 5 });
+    store.commit('user/setWxCode', 'wx-old');
+
+    try {
+      await leave(store);
+      await flush();
+      expect(store.state.user).toMatchObject({ isLogin: false, userInfo: emptyUserInfo(), userProfit: zeroProfit(), wxCode: '' });
+      expect(fake.storage.getSync(TOKEN_KEY)).toBe('');
+    } finally {
+      connectSession(storeSession(appStore));
+    }
   });
 });

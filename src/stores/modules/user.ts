@@ -147,6 +147,15 @@ export const user: Module<UserState, unknown> = {
       else if (isRecord(reply.obj)) commit('setUserInfo', reply.obj);
       return reply;
     },
+    /**
+     * Ends the login: the one road for an explicit logout and for a session the server ended
+     * (`exec` "login", `Secret` "clear"), so both leave the same logged-out app. Everything a
+     * login leaves behind is emptied here; a module that keeps something of the user adds its
+     * own step below (a root commit, a storage removal), not at the call sites.
+     */
+    leaveLogin({ commit }): void {
+      commit('clearLogin');
+    },
     async getUserProfit({ commit }): Promise<UserProfit> {
       // a failed request shows nothing but still settles, so no caller waits for ever
       const reply = (await api.Profit.get<UserProfit>()).data;
@@ -182,7 +191,7 @@ export const user: Module<UserState, unknown> = {
     setReadUserMsg(s, value: boolean) {
       s.isReadUserMsg = value;
     },
-    /** Logs out; the next person on the phone sees neither the record nor the balances of this one. */
+    /** This module's part of ending a login (see `leaveLogin`, which every road takes). */
     clearLogin(s) {
       s.isLogin = false;
       s.userInfo = emptyUserInfo();

@@ -187,6 +187,36 @@ describe('the pay screen', () => {
     expect(toastTitle()).toBe('店铺已打烊');
   });
 
+  it.each([
+    ['"立即付款"', 0, true],
+    ['"付款" with the balance covering it all', 30_000, false],
+  ])('%s whose payment gets no reply says the network failed, and can be tapped again', async (_n, consume, viaPopup) => {
+    let fail = true;
+    const { w, server } = await open(consume, { 'scanPay/add': () => (fail ? 'fail' : 'hold') });
+    await type(w, '12');
+    await tap(w, '付款');
+    if (viaPopup) await tap(w, '立即付款');
+    expect(toastTitle()).toBe('网络异常，请稍后重试');
+    expect(fake.feedback.loading).toBeNull();
+    expect(w.vm.payLoading).toBe(false);
+    fail = false;
+    await tap(w, viaPopup ? '立即付款' : '付款');
+    expect(server.calls('scanPay/add')).toHaveLength(2);
+  });
+
+  it('the back button closes the channel popup first and keeps the amount', async () => {
+    const { w } = await open(0);
+    await type(w, '12');
+    await tap(w, '付款');
+    expect(popupOpen(w)).toBe(true);
+    await fake.pages.pressBack();
+    await flush();
+    expect(popupOpen(w)).toBe(false);
+    expect(w.get('[data-test="amount"]').text()).toContain('12');
+    expect(fake.log.count('pages.navigateBack')).toBe(0);
+    expect(fake.pages.stack.closeLayer()).toBe(false);
+  });
+
   it('tells the check whether it is seen: hidden on hide, seen on show', async () => {
     const { w, store } = await open(0);
     hook(w, 'onHide');

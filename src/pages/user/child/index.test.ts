@@ -47,16 +47,26 @@ describe('friends list', () => {
   it.each([
     ['a refusal', page(null, false, '请稍后再试'), ['请稍后再试']],
     ['a failure', () => { throw new Error('offline'); }, []],
-  ])('%s returns the footer to "more" and keeps the list', async (_, reply, toasts) => {
+  ])('%s keeps the list and offers a retry that asks that page again', async (_, reply, toasts) => {
     let second: unknown = null;
-    const t = open((f: Record<string, unknown>) => (f.page === 1 ? page(Array.from({ length: 10 }, (_, i) => friend(i))) : typeof second === 'function' ? second() : second));
+    const asked: unknown[] = [];
+    const t = open((f: Record<string, unknown>) => {
+      asked.push(f.page);
+      return f.page === 1 ? page(Array.from({ length: 10 }, (_, i) => friend(i))) : typeof second === 'function' ? second() : second;
+    });
     await settle();
     second = reply;
     t.hook('onReachBottom');
     await settle();
     expect(t.names()).toHaveLength(10);
-    expect(t.footer()).toBe('上拉加载更多');
+    expect(t.footer()).toBe('加载失败重试');
     expect(t.fake.log.of('feedback.showToast').map((a) => (a[0] as { title: string }).title)).toEqual(toasts);
+    second = page([friend(10)]);
+    await t.w.get('.load-more__retry').trigger('click');
+    await settle();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(t.names()).toHaveLength(11);
+    expect(t.footer()).toBe('没有更多了~');
   });
 
   it('a reach of the bottom while a page is loading asks for nothing more', async () => {

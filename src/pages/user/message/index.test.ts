@@ -53,13 +53,13 @@ describe('user messages', () => {
   });
 
   it.each([
-    ['a refused page', reply(null, false, '系统繁忙'), ['获取用户消息失败，系统繁忙']],
-    ['a failed page', () => { throw new Error('offline'); }, []],
-    ['an accepted reply without a page', reply(undefined), []],
-  ])('%s shows its toast and returns the footer to "more"', async (_, list, toasts) => {
+    ['a refused page', reply(null, false, '系统繁忙'), ['获取用户消息失败，系统繁忙'], '加载失败重试'],
+    ['a failed page', () => { throw new Error('offline'); }, [], '加载失败重试'],
+    ['an accepted reply without a page', reply(undefined), [], '上拉加载更多'],
+  ])('%s shows its toast and the footer that follows', async (_, list, toasts, footer) => {
     const t = open({ 'userMsg/list': list });
     await settle();
-    expect(t.w.find('.load-more').text()).toBe('上拉加载更多');
+    expect(t.w.find('.load-more').text()).toBe(footer);
     expect(t.w.text()).not.toContain('暂无用户消息');
     expect(sentTo(t.fake, 'userMsg/read')).toEqual([]);
     expect(t.fake.log.of('feedback.showToast').map((a) => (a[0] as { title: string }).title)).toEqual(toasts);

@@ -23,9 +23,27 @@ describe('article web views', () => {
     [BrowsePage, { url: encodeURIComponent('data:text/html,<script>alert(1)</script>') }],
     [BrowsePage, { json: '{broken' }],
     [BrowsePage, {}],
+    // addresses that would load the app itself inside the frame
+    [BrowsePage, { url: '%2F' }],
+    [BrowsePage, { url: encodeURIComponent('/index.html?x=1#/pages/user/index') }],
+    [BrowsePage, { url: encodeURIComponent('http://app.test/#/pages/index/index') }],
+    [BrowsePage, { type: '../index' }],
+    [ArticlePage, { json: json({ name: '首页', url: '/' }) }],
   ])('%#: %j shows nothing and keeps the title', async (screen, query) => {
     const s = await mountScreen(screen, { query });
     expect(s.w.find('iframe').exists()).toBe(false);
     expect(s.fake.log.count('pages.setNavigationBarTitle')).toBe(0);
+  });
+
+  it.each([
+    ['an agreement page of the app\'s origin runs without it', BrowsePage, { type: 'user' }, false],
+    ['an address on the app\'s host but another port is another origin', BrowsePage, { url: encodeURIComponent('http://app.test:8080/a.html') }, true],
+    ['an article of another host keeps its own', ArticlePage, { type: 'user' }, true],
+  ])('the frame is sandboxed: %s', async (_n, screen, query, ownOrigin) => {
+    const s = await mountScreen(screen, { query });
+    const flags = s.w.get('iframe').attributes('sandbox')!.split(' ');
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false);
   });
 });
