@@ -11,12 +11,16 @@ const INFO = '/pages/shop/manage/info/index';
 const AUTH = '/pages/shop/manage/info/auth_info/index';
 const EDIT = '/pages/shop/manage/info/edit/index';
 const EDIT_ADA = '/pages/shop/manage/info/auth_info/edit_ada/index';
+const SHOP_LIST = '/pages/shop/manage/shop-list/index';
+const CHECK_LIST = '/pages/shop/manage/shop-list/check/index';
 const PNG = 'src/static/img/logo.png';
 const JPG = 'src/static/img/app/share/share1.jpg';
 
 const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const modal = (page: Page) => page.locator('.kit-modal');
+/** the title bar's back button of the screen on top */
+const goBack = (page: Page) => page.locator('.kit-titlebar__back:visible').click();
 const cell = (scope: Locator, title: string) => scope.locator('.van-cell').filter({ has: scope.page().getByText(title, { exact: true }) });
 
 test.beforeEach(async ({ page, request }) => {
@@ -76,7 +80,7 @@ test('uploading two photos into the album, deleting one, then closing the shop',
   await expect(album.locator('[data-test="photo"]')).toHaveCount(3);
   expect((await albumIndexes(page))[2]).toEqual(['1', 'clear']);
 
-  await page.getByRole('button', { name: '返回' }).click();
+  await goBack(page);
   await cell(centre, '店铺状态').click();
   const states = centre.getByRole('dialog', { name: '更改店铺状态' });
   await expect(states.getByRole('radio', { name: '营业中' })).toHaveAttribute('aria-checked', 'true');
@@ -130,6 +134,45 @@ test('a base-data change waits for a pending one to be revoked, then files a new
   await modal(page).getByRole('button', { name: '确定' }).click();
   await expect(form).toHaveCount(0);
   await expect(info).toBeVisible();
+
+  // the change now waits for review
+  await goBack(page);
+  await cell(centre, '店铺审核记录').click();
+  const checks = screen(page, CHECK_LIST);
+  const filed = checks.locator('[data-test="check-row"]').filter({ hasText: '老杭州片儿川' });
+  await expect(filed).toHaveCount(1);
+  await expect(filed).toContainText('修改店铺信息');
+  await expect(filed.getByRole('button', { name: '取消审核' })).toBeVisible();
+});
+
+test('the shop list: another shop managed, a shop closed, and the shop the platform closed', async ({ page }) => {
+  const centre = await openCentre(page);
+  await cell(centre, '我的店铺列表').click();
+  const list = screen(page, SHOP_LIST);
+  const row = (name: string) => list.locator('[data-test="shop-row"]').filter({ hasText: name });
+  await expect(row('老杭州片儿川')).toContainText('当前管理');
+  await row('王记早点').getByRole('button', { name: '设为管理' }).click();
+  await expect(toast(page, '设置成功')).toBeVisible();
+  await expect(row('王记早点')).toContainText('当前管理');
+  await expect(row('老杭州片儿川')).not.toContainText('当前管理');
+  await expect.poll(async () => (await requestsTo(page.request, 'shop/get')).map((r) => r.fields.id)).toContain('7');
+
+  await row('邻里便利店').getByRole('button', { name: '关店' }).click();
+  await expect(modal(page)).toContainText('是否关店门店?');
+  await modal(page).getByRole('button', { name: '确定' }).click();
+  await expect(row('邻里便利店')).toHaveCount(0);
+  await list.getByRole('tab', { name: '已关门' }).click();
+  await expect(row('邻里便利店')).toBeVisible();
+  await expect(row('邻里便利店').getByRole('button', { name: '营业' })).toBeVisible();
+
+  await list.getByRole('tab', { name: '系统关闭' }).click();
+  const closed = row('净衣洗衣');
+  await expect(closed).toContainText('回执信息：因卫生检查暂停营业');
+  await expect(closed.getByRole('button')).toHaveCount(0);
+
+  // the centre follows the shop now managed
+  await goBack(page);
+  await expect(cell(centre, '店铺信息')).toContainText('王记早点');
 });
 
 test('the certification page shows the payee masked, a pending check of another shop, and the payee form', async ({ page }) => {

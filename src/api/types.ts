@@ -614,27 +614,7 @@ export interface ShopDevice {
   uTime?: number | string | null;
 }
 
-/* ---------- shop management: reviews of shop changes, certification and payee account ---------- */
-
-/** `ShopCheckType`: 1 new shop, 2 base data, 3 certification, 4 payee account. */
-export type ShopCheckType = 1 | 2 | 3 | 4;
-/** `ShopCheckState`: 1 pending, 2 passed, -1 rejected. */
-export type ShopCheckState = 1 | 2 | -1;
-
-/** A review request of a shop's data, as the merchant's review list and the gate receive it. */
-export interface ShopCheck {
-  id: RecordId;
-  type: ShopCheckType | number;
-  state: ShopCheckState | number;
-  /** the rejection reason; "" for none */
-  msg: string;
-  cTime: number;
-  uTime: number;
-  shop: Partial<ShopRecord>;
-  auth?: Partial<ShopAuthInfo['shopAuth']>;
-  ada?: Partial<ShopAuthInfo['shopAda']>;
-  [field: string]: unknown;
-}
+/* ---------- shop management: a shop's certification and payee account ---------- */
 
 /** `obj` of `getAuthInfo` of `Shop`: a shop's certification and its payee account, photos as URLs. */
 export interface ShopAuthInfo {
