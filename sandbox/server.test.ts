@@ -126,6 +126,14 @@ describe('the sandbox protocol', () => {
     });
   });
 
+  it('a scripted reply lets its first calls through (skip), answers its times, then the endpoint answers again', async () => {
+    const script = { path: 'setting/init', reply: { flag: false, msg: '不行', obj: null }, skip: 1, times: 2 };
+    await fetch(`${base}/api/__sandbox/script`, { method: 'POST', body: JSON.stringify(script) });
+    const flags = [];
+    for (let i = 0; i < 4; i += 1) flags.push((await post('setting/init')).json.flag);
+    expect(flags).toEqual([true, false, false, true]);
+  });
+
   it('lets a preflight through with the app\'s headers', async () => {
     const res = await fetch(`${base}/api/user/get`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);

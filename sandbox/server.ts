@@ -78,6 +78,8 @@ export interface ScriptedReply {
   reply?: ApiReply;
   /** how many calls it answers; 0 or absent: every call until reset */
   times?: number;
+  /** the first this many calls go to the endpoint as usual before the script answers */
+  skip?: number;
   /** hold the answer back this long, in ms */
   delayMs?: number;
 }
@@ -226,6 +228,10 @@ export class Sandbox {
     const i = this.scripts.findIndex((s) => s.path === path);
     if (i < 0) return null;
     const s = this.scripts[i];
+    if (s.skip && s.skip > 0) {
+      s.skip -= 1;
+      return null;
+    }
     if (s.times) {
       s.times -= 1;
       if (s.times === 0) this.scripts.splice(i, 1);

@@ -13,6 +13,9 @@ import type { SettleRecord } from './endpoints/shop-filing.ts';
 import { seedDevices, seedTakings, TAKINGS_SHOP, type SeedDevice } from './seed/takings.ts';
 import { seedProviderRecords, type ProviderRecords } from './seed/provider-profit.ts';
 import { seedFilings, type SeedFiledShop } from './seed/filings.ts';
+import { seedShopAuth } from './seed/shop-auth.ts';
+import { seedShopChecks } from './seed/shop-changes.ts';
+import type { ShopAuthInfo } from '../src/api/types.ts';
 
 export interface SandboxState {
   /** when the seed was made, for records that carry times */
@@ -43,6 +46,8 @@ export interface SandboxState {
   filedShops: SeedFiledShop[];
   /** the agent centre: agencies, their payees, balances and withdrawals */
   agents: AgentState;
+  /** certification and payee account of each owned shop, by shop id */
+  shopAuth: Record<number, ShopAuthInfo>;
 }
 
 export function seed(): SandboxState {
@@ -55,6 +60,7 @@ export function seed(): SandboxState {
   if (takingsShop) orders.push(...seedTakings(seededAt, { id: takingsShop.id, name: takingsShop.name, img: takingsShop.img }));
   orders.sort((a, b) => b.cTime - a.cTime);
   const filings = seedFilings(shops);
+  const shopAuth = seedShopAuth(shops);
   return {
     seededAt,
     users: withContractPhotos(seedUsers()),
@@ -66,10 +72,11 @@ export function seed(): SandboxState {
     payouts: seedPayouts(),
     packages,
     employeePays: seedEmployeePays(packages),
-    checks: [...seedChecks(), ...filings.checks],
+    checks: [...seedChecks(), ...filings.checks, ...seedShopChecks(shops, shopAuth)],
     settle: {},
     provider: seedProviderRecords(shops),
     filedShops: filings.shops,
     agents: seedAgents(),
+    shopAuth,
   };
 }

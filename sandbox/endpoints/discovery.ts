@@ -3,6 +3,7 @@ import type { Sandbox } from '../server.ts';
 import { ok, refuse } from '../protocol.ts';
 import { HIDDEN_STATUS, type SeedShop } from '../seed/shops.ts';
 import { inviteScene } from './user-centre.ts';
+import { hostOf, withHost } from './shop-filing.ts';
 
 export const SEARCH_PAGE_SIZE = 10;
 /** flat metres per degree, as the app counts them */
@@ -63,7 +64,8 @@ export function register(sandbox: Sandbox): void {
   sandbox.on('shop/search', (call) => ok(searchShops(call.state.shops, call.fields).map(publicShop)));
   sandbox.on('shop/get', (call) => {
     const shop = call.state.shops.find((s) => String(s.id) === String(call.fields.id ?? ''));
-    return shop ? ok(publicShop(shop)) : refuse('店铺不存在');
+    // the picture as the image host would give it, a full URL, as the merchant's change form needs
+    return shop ? ok(withHost(hostOf(call), publicShop(shop), ['img'])) : refuse('店铺不存在');
   });
   sandbox.on(
     'userScene/getUserInfoByQr',

@@ -12,8 +12,9 @@ import * as shopFiling from './shop-filing.ts';
 import * as takings from './takings.ts';
 import * as providerCentre from './provider-centre.ts';
 import * as agent from './agent.ts';
+import * as shopManage from './shop-manage.ts';
 
 export function registerAll(sandbox: Sandbox): Sandbox {
-  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling, takings, providerCentre, agent]) group.register(sandbox);
+  for (const group of [stores, launch, accounts, discovery, payment, userCentre, payout, employeePay, shopFiling, takings, providerCentre, agent, shopManage]) group.register(sandbox);
   return sandbox;
 }

@@ -58,13 +58,13 @@ function shopOf(text: string | undefined): Record<string, unknown> | null {
 }
 
 /** The app's own host, so that photo paths reach the app as full URLs, as an image host's would. */
-function hostOf(call: Call): string {
+export function hostOf(call: Call): string {
   const origin = call.headers.origin;
   if (origin && /^https?:\/\//.test(origin)) return origin;
   return call.headers.host ? `http://${call.headers.host}` : '';
 }
 
-const withHost = (host: string, rec: Record<string, unknown>, keys: string[]): Record<string, unknown> => {
+export const withHost = (host: string, rec: Record<string, unknown>, keys: string[]): Record<string, unknown> => {
   const out = { ...rec };
   for (const k of keys) if (typeof out[k] === 'string' && (out[k] as string).startsWith('/')) out[k] = host + (out[k] as string);
   return out;

@@ -20,7 +20,7 @@ const wholeNumber = (text: string | undefined): number | null => (text !== undef
 const isDay = (text: string | undefined): text is string => typeof text === 'string' && /^\d{8}$/.test(text);
 
 /** The caller's own shop named by the field, or undefined. */
-function ownShop(call: Call, field: string): SeedShop | undefined {
+export function ownShop(call: Call, field: string): SeedShop | undefined {
   const id = String(call.fields[field] ?? '');
   return call.state.shops.find((s) => String(s.id) === id && s.owner === call.uid);
 }

@@ -22,6 +22,9 @@ export interface SeedCheck {
   shop: Record<string, unknown>;
   auth: Record<string, unknown>;
   ada: Record<string, unknown>;
+  /** a change the merchant filed for an own shop: the merchant's uid and the shop */
+  owner?: number;
+  sid?: number;
 }
 
 /** the rejected filing of uid 2 */

@@ -47,6 +47,8 @@ interface Row {
   status?: number;
   /** album slots → photo numbers; absent: no album */
   album?: Record<string, number>;
+  /** the platform's note on the shop (why it closed it) */
+  msg?: string;
 }
 
 // Category ids follow the built-in category tree (1 美食, 101 中餐, 1003 浙菜, ...).
@@ -56,7 +58,7 @@ const HANGZHOU: Row[] = [
   { name: '蜀香川菜馆', cate: [1, 101, 1001], district: '西湖区', street: '保俶路 102 号', score: 4.5, sales: 3560, album: { 0: 2 } },
   { name: '小龙坎火锅', cate: [1, 102, 1006], district: '西湖区', street: '文三路 88 号', score: 4.7, sales: 21670 },
   { name: '潮汕牛肉火锅', cate: [1, 102, 1007], district: '上城区', street: '延安路 201 号', score: 4.4, sales: 5230 },
-  { name: '老杭州片儿川', cate: [1, 103, 1009], district: '西湖区', street: '黄龙路 5 号', score: 4.3, sales: 980, owner: OWNER_WANG },
+  { name: '老杭州片儿川', cate: [1, 103, 1009], district: '西湖区', street: '黄龙路 5 号', score: 4.3, sales: 980, owner: OWNER_WANG, album: { 1: 2, 3: 3 } },
   { name: '王记早点', cate: [1, 103, 1010], district: '西湖区', street: '杭大路 17 号', score: 4.9, sales: 15320, owner: OWNER_WANG, album: { 0: 1, 1: 4 } },
   { name: '一点点奶茶', cate: [1, 104, 1013], district: '西湖区', street: '教工路 66 号', score: 4.2, sales: 30210 },
   { name: '湖畔咖啡', cate: [1, 104, 1014], district: '西湖区', street: '北山街 9 号', score: 4.8, sales: 2410, owner: OWNER_ZHOU, album: { 0: 3, 1: 1 } },
@@ -73,7 +75,7 @@ const HANGZHOU: Row[] = [
   { name: '丝域美发', cate: [3, 113, 1026], district: '西湖区', street: '体育场路 70 号', score: 4.3, sales: 1210 },
   { name: '指尖美甲', cate: [3, 114, 0], district: '拱墅区', street: '大关路 21 号', score: 4.6, sales: 990 },
   { name: '悦颜皮肤管理', cate: [3, 115, 1027], district: '西湖区', street: '求是路 33 号', score: 4.8, sales: 450, owner: OWNER_ZHOU, album: { 0: 4 } },
-  { name: '净衣洗衣', cate: [4, 116, 0], district: '西湖区', street: '松木场街 2 号', score: 4.2, sales: 2300, state: -2, owner: OWNER_WANG },
+  { name: '净衣洗衣', cate: [4, 116, 0], district: '西湖区', street: '松木场街 2 号', score: 4.2, sales: 2300, state: -2, owner: OWNER_WANG, msg: '因卫生检查暂停营业' },
   { name: '快修手机维修', cate: [4, 118, 1031], district: '上城区', street: '中山北路 150 号', score: 4.4, sales: 1670 },
   { name: '萌宠美容', cate: [4, 119, 1034], district: '西湖区', street: '西溪路 400 号', score: 4.7, sales: 530 },
   { name: '邻里便利店', cate: [5, 121, 1038], district: '西湖区', street: '曙光路 60 号', score: 4.1, sales: 40210, owner: OWNER_WANG },
@@ -134,6 +136,7 @@ function build(rows: Row[], cityName: string, centre: { lat: number; lon: number
       score: row.score,
       sales: row.sales,
       owner: row.owner ?? 0,
+      ...(row.msg ? { msg: row.msg } : {}),
     };
   });
 }

@@ -696,3 +696,18 @@ export interface Payee {
   bankNo: string;
   [field: string]: unknown;
 }
+
+/* ---------- shop management: a shop's certification and payee account ---------- */
+
+/** `obj` of `getAuthInfo` of `Shop`: a shop's certification and its payee account, photos as URLs. */
+export interface ShopAuthInfo {
+  shopAuth: ShopAuthFields & { elpblPic: string; identity: string; [field: string]: unknown };
+  shopAda: ShopAdaFields & {
+    suid: RecordId;
+    sid: RecordId;
+    idFrontPic: string;
+    idBackPic: string;
+    agentLicense: string;
+    [field: string]: unknown;
+  };
+}

@@ -37,6 +37,9 @@ export const GLYPH_STAND_INS: Readonly<Record<string, string>> = {
   // the agency withdrawal's payee marks
   yuan_xuanzhong: 'checked',
   yuan_weixuanzhong: 'circle',
+  // shop centre and album
+  shangchuanzhaopian: 'photograph',
+  zhaopianguanli: 'photo-o',
 };
 
 export const glyph = (name: string): string => GLYPH_STAND_INS[name] ?? 'circle';
