@@ -30,7 +30,8 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     // found up front, so the first dev load needs no reload
     optimizeDeps: { include: ['vue', 'vuex', 'vant', 'fflate', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'] },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    // every phone web view the app runs in knows modulepreload; one without it just loads the chunks later
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
     // journey builds and test reports are no source: changes there must not reload the app
     server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-dist/**', '**/.test-report/**', '**/dist/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -94,7 +94,9 @@ function secretHeader(): Record<string, string> {
 async function readStoredToken(): Promise<string> {
   try {
     const stored = await kit.storage.get(TOKEN_KEY);
-    return typeof stored === 'string' && stored.length > TOKEN_MIN_LENGTH ? kit.cipher.storage.decrypt(stored) : '';
+    if (typeof stored !== 'string' || stored.length <= TOKEN_MIN_LENGTH) return '';
+    await kit.cipher.ready();
+    return kit.cipher.storage.decrypt(stored);
   } catch {
     // a failed read counts as no token
     return '';
@@ -103,7 +105,10 @@ async function readStoredToken(): Promise<string> {
 
 /** The token header of the next request; the first request of a run reads the stored token. */
 async function tokenHeader(): Promise<Record<string, string>> {
-  if (state.sessionToken || state.tokenLoaded) return secretHeader();
+  if (state.sessionToken || state.tokenLoaded) {
+    if (state.sessionToken) await kit.cipher.ready();
+    return secretHeader();
+  }
   const stored = await readStoredToken();
   // requests that raced for the first read all find the same text; a token that arrived meanwhile is newer
   if (!state.tokenLoaded) {
@@ -124,7 +129,7 @@ export function dropToken(): Promise<void> {
   );
 }
 
-function takeReplyToken(header: Record<string, string> | undefined): void {
+async function takeReplyToken(header: Record<string, string> | undefined): Promise<void> {
   const value = header?.Secret ?? header?.secret;
   if (typeof value !== 'string') return;
   if (value === CLEAR_TOKEN) {
@@ -133,6 +138,7 @@ function takeReplyToken(header: Record<string, string> | undefined): void {
     return;
   }
   if (value.length <= TOKEN_MIN_LENGTH) return;
+  await kit.cipher.ready();
   const token = kit.cipher.header.decrypt(value);
   if (token.length < TOKEN_MIN_LENGTH) return;
   state.sessionToken = token;
@@ -163,7 +169,7 @@ async function postForm<T>(o: PostOptions, url: string, header: Record<string, s
     throw failure;
   }
   if (isLoading && !o.loadingMsg) show.hideLoading();
-  takeReplyToken(res.header);
+  await takeReplyToken(res.header);
   if (res.statusCode < STATUS_OK_FIRST || res.statusCode > STATUS_OK_LAST) throw res;
   if (asksForLogin(res.data) && !session.isLoginPending()) {
     sendToLogin();
@@ -206,7 +212,7 @@ async function postFiles<T>(o: PostOptions, files: UploadFile[], url: string, he
   if (res.statusCode !== UPLOAD_STATUS_OK) throw res;
   const data = uploadReply<T>(res.data);
   if (!data.flag && data.msg) show.showToastErr(data.msg);
-  takeReplyToken(res.header);
+  await takeReplyToken(res.header);
   if (data.exec === 'login') session.openLogin();
   return { ...res, data };
 }

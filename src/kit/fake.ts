@@ -492,6 +492,9 @@ export class FakeRuntime implements RuntimeKit {
   onAppHide(fn: () => void) {
     this.hides.push(fn);
   }
+  mark(name: string) {
+    this.log.add('runtime.mark', name);
+  }
   emitShow() {
     this.shows.forEach((fn) => fn());
   }
@@ -603,7 +606,7 @@ export function createFakeKit(routes: RouteDef[] = []): FakeKit {
     apps: new FakeApps(log),
     push: new FakePush(log),
     runtime: new FakeRuntime(log),
-    cipher: { storage: fakeCipher('S1:'), header: fakeCipher('H2:') },
+    cipher: { storage: fakeCipher('S1:'), header: fakeCipher('H2:'), ready: () => Promise.resolve() },
     codec: createCodec(),
   };
 }

@@ -3,7 +3,8 @@ import type { RequestOptions } from '@/kit';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
 import { resetHttpForTests } from '@/api/http';
-import { STORAGE_KEYS, check, checkToEnd, data, decodeDefaults, getVersion, heldParts, type BuiltinDefaults } from './init';
+import { firstScreenShown } from './first-screen';
+import { STORAGE_KEYS, builtinDefaults, check, checkToEnd, getVersion, heldParts, type BuiltinDefaults } from './init';
 
 const h = vi.hoisted(() => ({ commits: [] as Array<[string, unknown]> }));
 
@@ -31,8 +32,9 @@ const settings = () => fake.network.requests.filter((r) => r.url.endsWith('setti
 beforeEach(async () => {
   fake = useFakeKit();
   resetHttpForTests();
+  firstScreenShown();
   h.commits.length = 0;
-  builtin ??= decodeDefaults(await data());
+  builtin ??= await builtinDefaults();
 });
 
 afterEach(() => {
