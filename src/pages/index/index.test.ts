@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { push } from '@/services/push';
 import { firstScreenSettled, resetFirstScreenForTests } from '@/services/first-screen';
-import Home, { PICTURES_AFTER_PAGE_MS } from './index.vue';
+import Home, { FIRST_ROWS_AT_ONCE, PICTURES_AFTER_PAGE_MS } from './index.vue';
 import DialogConfirm from '@/components/dialog-confirm.vue';
 import { ok, openScreen, type OpenOptions } from './discovery-harness';
 
@@ -106,7 +106,7 @@ describe('home screen', () => {
     expect(toasts()).toContain('绑定推荐人成功');
   });
 
-  it('keeps the menu pictures and the carousel back until the first feed page is in; then the start goes on', async () => {
+  it('draws the first rows in view at once; the menu pictures, the carousel and the rows below follow, then the start goes on', async () => {
     vi.useFakeTimers();
     resetFirstScreenForTests();
     let settled = false;
@@ -115,9 +115,10 @@ describe('home screen', () => {
       adList: [{ img: 'https://img/10/3/ad.png', title: '新店', type: 'url', url: 'https://a' }],
       cateList: [{ img: 'https://img/c.png', title: '美食', type: 'page', url: '/pages/shop/search/index', param: 'firCate=1' }],
     };
-    const { w } = await open({ consent: true, prepare: (s) => s.commit('main/setMenu', menu) });
-    // the page is in and its rows are drawn; the pictures come a moment later
-    expect(w.findAll('.shop-list__row')).toHaveLength(2);
+    const page = [1, 2, 3, 4, 5].map(shop);
+    const { w } = await open({ consent: true, routes: { 'shop/search': () => ok(page) }, prepare: (s) => s.commit('main/setMenu', menu) });
+    // the page is in and the rows in view are drawn; the rest comes a moment later
+    expect(w.findAll('.shop-list__row')).toHaveLength(FIRST_ROWS_AT_ONCE);
     expect(w.find('.home__ads--held').exists()).toBe(true);
     expect(w.find('.home__cate-img').attributes('src')).toBeUndefined();
     expect(w.text()).toContain('美食');
@@ -126,6 +127,7 @@ describe('home screen', () => {
     expect(w.find('.home__ads--held').exists()).toBe(false);
     expect(w.find('.home__ad-img').attributes('src')).toBe('https://img/10/7/ad.png');
     expect(w.find('.home__cate-img').attributes('src')).toBe('https://img/c.png');
+    expect(w.findAll('.shop-list__row').map((r) => r.find('.shop-list__name').text())).toEqual(page.map((s) => s.name));
     expect(settled).toBe(true);
   });
 
