@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { sandboxPlugin } from './sandbox/plugin.ts';
 import { staticDir } from './scripts/static-dir.ts';
+import { iconFontFile } from './scripts/icon-font-file.ts';
 
 /** Lets styles be written in layout units: 750rpx span the screen, as on the phone. */
 const rpxPostcss = {
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       staticDir('src/static', '/static'),
       sandboxPlugin({ headerKey: env.VITE_HEADER_KEY }),
+      ...iconFontFile(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },

@@ -34,13 +34,23 @@ export function entryAssets(html) {
   return [...new Set(refs)];
 }
 
-function entrySizeFigure() {
+/** The fonts the entry page preloads: files of their own, beside its JS and CSS. */
+export function entryFonts(html) {
+  const links = [...html.matchAll(/<link[^>]+>/g)].map((m) => m[0]).filter((l) => /rel="preload"/.test(l) && /as="font"/.test(l));
+  return [...new Set(links.map((l) => /href="([^"]+)"/.exec(l)?.[1]).filter(Boolean))];
+}
+
+function entrySizeFigures() {
   const dist = 'dist';
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = entryAssets(html);
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f.replace(/^\//, '')))).length, 0);
-  const kb = bytes / 1024;
-  return { figure: 'entry page JS+CSS, gzip', measured: `${kb.toFixed(1)} KB`, against: `${ENTRY_BUDGET_KB} KB budget`, ratio: kb / ENTRY_BUDGET_KB };
+  const sizeOf = (files, pack) => files.reduce((sum, f) => sum + pack(readFileSync(join(dist, f.replace(/^\//, '')))).length, 0) / 1024;
+  const kb = sizeOf(entryAssets(html), gzipSync);
+  // fonts come compressed already; they are shown so that no weight of the entry goes unseen
+  const fonts = sizeOf(entryFonts(html), (b) => b);
+  return [
+    { figure: 'entry page JS+CSS, gzip', measured: `${kb.toFixed(1)} KB`, against: `${ENTRY_BUDGET_KB} KB budget`, ratio: kb / ENTRY_BUDGET_KB },
+    { figure: '  fonts it preloads', measured: `${fonts.toFixed(1)} KB`, against: 'beside the budget', ratio: null },
+  ];
 }
 
 export const median = (xs) => {
@@ -199,7 +209,7 @@ async function main() {
   ensureDeps();
   ensureEnv();
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const rows = [entrySizeFigure(), ...(await coldStartFigures())];
+  const rows = [...entrySizeFigures(), ...(await coldStartFigures())];
   const reference = await referenceFigure();
   if (reference) rows.push(reference);
   console.log(`\n${table(rows)}`);

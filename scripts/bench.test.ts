@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error the bench is a plain Node script without types
-import { FIRST_ROW, START_MARKS, breakdown, entryAssets, median, probeLine, table } from './bench.mjs';
+import { FIRST_ROW, START_MARKS, breakdown, entryAssets, entryFonts, median, probeLine, table } from './bench.mjs';
 
 describe('bench', () => {
   it('counts the scripts, preloads and styles of the entry page once each, and nothing else', () => {
@@ -11,6 +11,14 @@ describe('bench', () => {
       <link rel="stylesheet" crossorigin href="/assets/index-c3.css">
       <link rel="modulepreload" crossorigin href="/assets/vendor-b2.js">`;
     expect(entryAssets(html)).toEqual(['/assets/index-a1.js', '/assets/vendor-b2.js', '/assets/index-c3.css']);
+  });
+
+  it('lists the fonts the entry page preloads, and no other preload', () => {
+    const html = `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/icons-d4.woff2">
+      <link rel="preload" as="image" href="/static/img/logo.png">
+      <link rel="stylesheet" crossorigin href="/assets/index-c3.css">`;
+    expect(entryFonts(html)).toEqual(['/assets/icons-d4.woff2']);
+    expect(entryAssets(html)).toEqual(['/assets/index-c3.css']);
   });
 
   it.each([

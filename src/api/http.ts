@@ -94,19 +94,14 @@ function secretHeader(): Record<string, string> {
 async function readStoredToken(): Promise<string> {
   try {
     const stored = await kit.storage.get(TOKEN_KEY);
-    if (typeof stored !== 'string' || stored.length <= TOKEN_MIN_LENGTH) return '';
-    await kit.cipher.ready();
-    return kit.cipher.storage.decrypt(stored);
+    return typeof stored === 'string' && stored.length > TOKEN_MIN_LENGTH ? kit.cipher.storage.decrypt(stored) : '';
   } catch {
     // a failed read counts as no token
     return '';
   }
 }
 
-/**
- * The token header when this run knows the token already (a token in memory came through the ciphers,
- * so they are loaded): the request then leaves at once, before the screen that asked redraws.
- */
+/** The token header when this run knows the token already: the request then leaves at once, before the screen that asked redraws. */
 function knownTokenHeader(): Record<string, string> | null {
   return state.sessionToken || state.tokenLoaded ? secretHeader() : null;
 }
@@ -135,7 +130,7 @@ export function dropToken(): Promise<void> {
   );
 }
 
-async function takeReplyToken(header: Record<string, string> | undefined): Promise<void> {
+function takeReplyToken(header: Record<string, string> | undefined): void {
   const value = header?.Secret ?? header?.secret;
   if (typeof value !== 'string') return;
   if (value === CLEAR_TOKEN) {
@@ -144,7 +139,6 @@ async function takeReplyToken(header: Record<string, string> | undefined): Promi
     return;
   }
   if (value.length <= TOKEN_MIN_LENGTH) return;
-  await kit.cipher.ready();
   const token = kit.cipher.header.decrypt(value);
   if (token.length < TOKEN_MIN_LENGTH) return;
   state.sessionToken = token;
@@ -175,7 +169,7 @@ async function postForm<T>(o: PostOptions, url: string, header: Record<string, s
     throw failure;
   }
   if (isLoading && !o.loadingMsg) show.hideLoading();
-  await takeReplyToken(res.header);
+  takeReplyToken(res.header);
   if (res.statusCode < STATUS_OK_FIRST || res.statusCode > STATUS_OK_LAST) throw res;
   if (asksForLogin(res.data) && !session.isLoginPending()) {
     sendToLogin();
@@ -218,7 +212,7 @@ async function postFiles<T>(o: PostOptions, files: UploadFile[], url: string, he
   if (res.statusCode !== UPLOAD_STATUS_OK) throw res;
   const data = uploadReply<T>(res.data);
   if (!data.flag && data.msg) show.showToastErr(data.msg);
-  await takeReplyToken(res.header);
+  takeReplyToken(res.header);
   if (data.exec === 'login') session.openLogin();
   return { ...res, data };
 }

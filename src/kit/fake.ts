@@ -606,7 +606,7 @@ export function createFakeKit(routes: RouteDef[] = []): FakeKit {
     apps: new FakeApps(log),
     push: new FakePush(log),
     runtime: new FakeRuntime(log),
-    cipher: { storage: fakeCipher('S1:'), header: fakeCipher('H2:'), ready: () => Promise.resolve() },
+    cipher: { storage: fakeCipher('S1:'), header: fakeCipher('H2:') },
     codec: createCodec(),
   };
 }

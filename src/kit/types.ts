@@ -452,8 +452,6 @@ export interface TextCipher {
 export interface CipherKit {
   storage: TextCipher;
   header: TextCipher;
-  /** resolves once both ciphers work; they may load on first need, so every caller waits for it first */
-  ready(): Promise<void>;
 }
 
 export interface CodecKit {

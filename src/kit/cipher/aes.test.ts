@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createTextCipher, NONCE_BYTES } from './aes';
-import { createCiphers } from './index';
 import { base64ToBytes, bytesToBase64 } from '../codec/base64';
 
 const keyOf = (fill: number, length = 32) => bytesToBase64(new Uint8Array(length).fill(fill));
@@ -63,17 +62,5 @@ describe('the AES text cipher', () => {
     const cipher = createTextCipher(KEY);
     expect(cipher.encrypt(42 as unknown as string)).toBe('');
     expect(cipher.decrypt(null as unknown as string)).toBe('');
-  });
-});
-
-describe('the kit ciphers', () => {
-  it('load on the first ready: before it nothing (de)ciphers, after it each key works on its own', async () => {
-    const ciphers = createCiphers({ storageKey: KEY, headerKey: OTHER_KEY });
-    expect(ciphers.storage.encrypt(TOKEN)).toBe('');
-    await Promise.all([ciphers.ready(), ciphers.ready()]);
-    const stored = ciphers.storage.encrypt(TOKEN);
-    expect(ciphers.storage.decrypt(stored)).toBe(TOKEN);
-    expect(ciphers.header.decrypt(stored)).toBe('');
-    expect(createTextCipher(KEY).decrypt(stored)).toBe(TOKEN);
   });
 });
