@@ -31,7 +31,18 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [rpxPostcss] } },
     publicDir: false,
     // found up front, so the first dev load needs no reload
-    optimizeDeps: { include: ['vue', 'vuex', 'vant', 'fflate', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'] },
+    optimizeDeps: {
+      include: [
+        'vue',
+        'vuex',
+        'vant',
+        'fflate',
+        '@noble/ciphers/aes.js',
+        '@noble/ciphers/utils.js',
+        // the controls the kit loads with their first use
+        ...['dialog', 'action-sheet', 'image-preview'].flatMap((c) => [`vant/es/${c}`, `vant/es/${c}/style/index`]),
+      ],
+    },
     // every phone web view the app runs in knows modulepreload; one without it just loads the chunks later
     build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
     // journey builds and test reports are no source: changes there must not reload the app
