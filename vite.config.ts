@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { existsSync, readdirSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/plugin.ts';
 import { staticDir } from './scripts/static-dir.ts';
+import { iconFontFile } from './scripts/icon-font-file.ts';
 
 /** Lets styles be written in layout units: 750rpx span the screen, as on the phone. */
 const rpxPostcss = {
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       staticDir('src/static', '/static'),
       sandboxPlugin({ headerKey: env.VITE_HEADER_KEY }),
+      ...iconFontFile(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
@@ -54,9 +56,12 @@ export default defineConfig(({ mode }) => {
         'jsqr',
         'dompurify',
         'leaflet',
+        // the controls the kit loads with their first use
+        ...['dialog', 'action-sheet', 'image-preview'].flatMap((c) => `vant/es/${c}`),
       ],
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    // every phone web view the app runs in knows modulepreload; one without it just loads the chunks later
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
     // journey builds and test reports are no source: changes there must not reload the app
     server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/.e2e-dist/**', '**/.test-report/**', '**/dist/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -4,6 +4,7 @@ import { okReply, type FakeKit } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
 import { resetHttpForTests } from '@/api/http';
 import { resetPush } from '@/services/push';
+import { firstScreenShown } from '@/services/first-screen';
 import { store } from '@/stores';
 import App from './App.vue';
 
@@ -43,6 +44,8 @@ beforeEach(() => {
   fake = useFakeKit();
   resetHttpForTests();
   resetPush();
+  // no entry screen is mounted here to say that it has its content
+  firstScreenShown();
   Object.assign(h, { refreshReply: { flag: true }, refreshFails: false, refreshes: 0 });
   userState().isLogin = false;
   userState().isInit = false;

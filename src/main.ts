@@ -1,9 +1,9 @@
 import { createApp } from 'vue';
-import { useKit } from '@/kit';
+import { kit, useKit } from '@/kit';
 import { createBrowserKit } from '@/kit/browser';
 import { routes, tabBar } from '@/config/routes';
 import { screens } from '@/config/screens';
-import { appConfig } from '@/config/app';
+import { appConfig, START_MARKS } from '@/config/app';
 import { installServices } from '@/setup';
 import App from '@/App.vue';
 
@@ -17,3 +17,4 @@ useKit(
 );
 
 installServices(createApp(App)).mount('#app');
+kit.runtime.mark(START_MARKS.entry);

@@ -1,18 +1,60 @@
-// The bench's baseline: a blank Vue page under the app's own tab bar, and nothing else.
+// The bench's floor: a blank Vue page under Vant's tab bar that does the cold start's outside work and
+// nothing else: it takes the position, posts the home feed's first `shop/search` and shows the first row's name.
 import { createApp, defineComponent, h } from 'vue';
-import TabBar from '@/kit/pages/TabBar.vue';
+import { Tabbar, TabbarItem } from 'vant';
+import 'vant/es/tabbar/style/index';
+import 'vant/es/tabbar-item/style/index';
 import { tabBar } from '@/config/routes';
 import '@/static/styles/app.css';
 
-const Blank = defineComponent({
-  name: 'BenchBaseline',
-  data: () => ({ current: tabBar[0].path }),
+/** the app's position request: the same options as the kit's */
+const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 15000 };
+
+/** The feed request's fields as the bench read them off the app's own request, the position left out. */
+function searchFields(): Record<string, string> {
+  const given = new URLSearchParams(window.location.search).get('search');
+  const fields = Object.fromEntries(new URLSearchParams(given ?? ''));
+  delete fields.lat;
+  delete fields.lon;
+  return fields;
+}
+
+function position(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, POSITION_OPTIONS)).then((p) => {
+    performance.mark('position');
+    return p as GeolocationPosition;
+  });
+}
+
+async function firstRowName(): Promise<string> {
+  const { coords } = await position();
+  const body = new URLSearchParams({ ...searchFields(), lat: String(coords.latitude), lon: String(coords.longitude) });
+  const res = await fetch('/api/shop/search', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', Ver: '1000', pf: '3' },
+    body,
+  });
+  const reply = (await res.json()) as { obj?: Array<{ name?: string }> };
+  return reply.obj?.[0]?.name ?? '';
+}
+
+const Floor = defineComponent({
+  name: 'BenchFloor',
+  data: () => ({ current: 0, name: '' }),
+  mounted() {
+    void firstRowName().then((name) => (this.name = name));
+  },
   render() {
-    return h('div', { class: 'bench-baseline' }, [
-      h('section', { class: 'bench-baseline__page' }),
-      h(TabBar, { items: [...tabBar], current: this.current, onSelect: (path: string) => (this.current = path) }),
+    return h('div', { class: 'bench-floor' }, [
+      h('section', { class: 'bench-floor__page' }, this.name ? [h('p', { class: 'bench-floor__row' }, this.name)] : []),
+      h(
+        Tabbar,
+        { modelValue: this.current, 'onUpdate:modelValue': (i: number) => (this.current = i) },
+        () => tabBar.map((t) => h(TabbarItem, { icon: t.icon, key: t.path }, () => t.text)),
+      ),
     ]);
   },
 });
 
-createApp(Blank).mount('#app');
+createApp(Floor).mount('#app');
+performance.mark('entry evaluated');

@@ -137,6 +137,18 @@ describe('the login token', () => {
     expect(secretOf(lastRequest())).toBeUndefined();
   });
 
+  it.each([
+    ['no token', null],
+    ['a stored token', TOKEN],
+  ])('once the token is known (%s), a request leaves at once, before its caller goes on', async (_what, token) => {
+    if (token) storeToken(token);
+    await post();
+    const next = post();
+    expect(fake.network.requests).toHaveLength(2);
+    expect(secretOf(lastRequest())).toEqual(token ? expect.stringMatching(`^H2:${token}-`) : undefined);
+    await next;
+  });
+
   it('goes on without a token when the storage read fails, and does not read again', async () => {
     storeToken(TOKEN);
     fake.storage.failReads = 1;

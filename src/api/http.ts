@@ -101,9 +101,15 @@ async function readStoredToken(): Promise<string> {
   }
 }
 
+/** The token header when this run knows the token already: the request then leaves at once, before the screen that asked redraws. */
+function knownTokenHeader(): Record<string, string> | null {
+  return state.sessionToken || state.tokenLoaded ? secretHeader() : null;
+}
+
 /** The token header of the next request; the first request of a run reads the stored token. */
 async function tokenHeader(): Promise<Record<string, string>> {
-  if (state.sessionToken || state.tokenLoaded) return secretHeader();
+  const known = knownTokenHeader();
+  if (known) return known;
   const stored = await readStoredToken();
   // requests that raced for the first read all find the same text; a token that arrived meanwhile is newer
   if (!state.tokenLoaded) {
@@ -216,7 +222,7 @@ export async function Post<T = unknown>(o: PostOptions): Promise<ApiResponse<T>>
   const url = urlOf(o.api);
   const isLoading = o.isLoading ?? true;
   if (isLoading) show.showLoading(o.loadingMsg || LOADING_TEXT);
-  const token = await tokenHeader();
+  const token = knownTokenHeader() ?? (await tokenHeader());
   if (o.files) return postFiles<T>(o, o.files, url, { ...baseHeader(MULTIPART_TYPE), ...token });
   return postForm<T>(o, url, { ...baseHeader(FORM_TYPE), ...token }, isLoading);
 }

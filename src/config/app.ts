@@ -1,4 +1,4 @@
-// The app configuration: window defaults, network time-outs and the package's version.
+// The app configuration: window defaults, network time-outs, the package's version and the start's timeline marks.
 export const appConfig = {
   entryPagePath: 'pages/index/index',
   window: {
@@ -11,4 +11,12 @@ export const appConfig = {
   versionName: '1.1.8',
   versionCode: 10180,
   permissions: ['OAuth', 'Maps', 'Geolocation', 'Share', 'Push', 'VideoPlayer'],
+} as const;
+
+/** The moments of a start that the app notes on the timeline (`kit.runtime.mark`), in their usual order. */
+export const START_MARKS = {
+  entry: 'entry evaluated',
+  firstScreen: 'first screen mounted',
+  position: 'position',
+  reply: 'start-up reply handled',
 } as const;

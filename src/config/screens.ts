@@ -1,13 +1,18 @@
 // Route path → lazily imported screen, found by file: the screen of "/pages/a/b" is src/pages/a/b.vue.
 // A route without its file fails like an unknown route.
-import type { ScreenLoader } from '@/kit';
+import type { ScreenLoader, ScreenModule } from '@/kit';
 import { routes } from './routes';
 
-const files = import.meta.glob<ScreenLoader extends () => Promise<infer M> ? M : never>('../pages/**/*.vue');
+const files = import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!../pages/index/index.vue']);
+// The entry page comes with the entry: it is the first thing shown, and a chunk of its own would cost a
+// round trip and a paint of the empty frame before it.
+const entryPage = import.meta.glob<ScreenModule>('../pages/index/index.vue', { eager: true });
 
 function screenFiles(): Record<string, ScreenLoader> {
   const byPath: Record<string, ScreenLoader> = {};
-  for (const [file, load] of Object.entries(files)) byPath[file.slice('..'.length, -'.vue'.length)] = load as ScreenLoader;
+  const pathOf = (file: string) => file.slice('..'.length, -'.vue'.length);
+  for (const [file, load] of Object.entries(files)) byPath[pathOf(file)] = load;
+  for (const [file, mod] of Object.entries(entryPage)) byPath[pathOf(file)] = () => Promise.resolve(mod);
   return byPath;
 }
 

@@ -17,7 +17,7 @@ import { createBrowserApps } from './apps/browser';
 import { createBrowserPush } from './push/browser';
 import { createBrowserRuntime, type RuntimeConfig } from './runtime/browser';
 import { createCiphers } from './cipher';
-import { createCodec } from './codec';
+import { createBrowserCodec } from './codec/browser';
 
 export interface BrowserKitConfig {
   pages: PagesConfig;
@@ -50,6 +50,6 @@ export function createBrowserKit(config: BrowserKitConfig): BrowserKit {
     push: createBrowserPush(),
     runtime: createBrowserRuntime(config.runtime),
     cipher: createCiphers(config.keys),
-    codec: createCodec(),
+    codec: createBrowserCodec(),
   };
 }

@@ -624,6 +624,9 @@ export class FakeRuntime implements RuntimeKit {
   onAppHide(fn: () => void) {
     this.hides.push(fn);
   }
+  mark(name: string) {
+    this.log.add('runtime.mark', name);
+  }
   emitShow() {
     this.shows.forEach((fn) => fn());
   }

@@ -529,6 +529,8 @@ export interface RuntimeKit {
   /** app-level show and hide of the whole app */
   onAppShow(listener: () => void): void;
   onAppHide(listener: () => void): void;
+  /** notes a named moment of this run on the platform's timeline, where profilers and the bench read it */
+  mark(name: string): void;
 }
 
 /* ---------- ciphers and codecs ---------- */
@@ -551,6 +553,11 @@ export interface CodecKit {
   inflate(bytes: Uint8Array): Uint8Array;
   utf8Decode(bytes: Uint8Array): string;
   utf8Encode(text: string): Uint8Array;
+  /**
+   * Packed JSON: each chunk base64 of deflated text that percent-encodes UTF-8, the texts joined in order
+   * and read as one JSON value. Off the main thread where the platform allows; rejects on damaged data.
+   */
+  unpackJson(chunks: string[]): Promise<unknown>;
 }
 
 /* ---------- the whole kit ---------- */

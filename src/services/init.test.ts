@@ -3,7 +3,9 @@ import type { RequestOptions } from '@/kit';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { useFakeKit } from '@/test/kit';
 import { resetHttpForTests } from '@/api/http';
-import { STORAGE_KEYS, check, checkToEnd, data, decodeDefaults, getVersion, heldParts, type BuiltinDefaults } from './init';
+import { unpackJson } from '@/kit/codec/packed';
+import { firstScreenShown, resetFirstScreenForTests } from './first-screen';
+import { STORAGE_KEYS, builtinDefaults, builtinHead, check, checkToEnd, data, getVersion, heldParts, type BuiltinDefaults } from './init';
 
 const h = vi.hoisted(() => ({ commits: [] as Array<[string, unknown]> }));
 
@@ -31,8 +33,9 @@ const settings = () => fake.network.requests.filter((r) => r.url.endsWith('setti
 beforeEach(async () => {
   fake = useFakeKit();
   resetHttpForTests();
+  firstScreenShown();
   h.commits.length = 0;
-  builtin ??= decodeDefaults(await data());
+  builtin ??= await builtinDefaults();
 });
 
 afterEach(() => {
@@ -52,6 +55,54 @@ describe('the built-in copy', () => {
     expect(builtin.area.every((p) => p.id < 1000 && Array.isArray(p.child))).toBe(true);
     expect(builtin.categorys.length).toBeGreaterThan(30);
     expect(Object.keys(builtin.menu)).toEqual(['adList', 'cateList']);
+  });
+});
+
+describe('the small parts of the built-in copy', () => {
+  it('are the versions, the category list and the menu of the packed copy', () => {
+    const { area: _area, ...rest } = builtin;
+    expect(builtinHead).toEqual(rest);
+  });
+});
+
+describe('the built-in copy unpacked later', () => {
+  it('commits the same tree, and asks the server only once every held part is in', async () => {
+    // the launch's check waits for the first screen, and the unpacking for the kit
+    resetFirstScreenForTests();
+    let unpack: () => void = () => undefined;
+    let asked = 0;
+    const unpacked = new Promise<void>((resolve) => (unpack = resolve));
+    fake.codec.unpackJson = async (chunks) => {
+      asked += 1;
+      await unpacked;
+      return unpackJson(fake.codec, chunks);
+    };
+    answer(() => reply({ time2: 0, time3: 0 }));
+    const run = checkToEnd();
+    await vi.waitFor(() => expect(committed('main/setMenu')).toEqual([builtin.menu]));
+    expect(committed('categorys/setCategorys')).toEqual([builtin.categorys]);
+    expect(asked).toBe(0);
+
+    firstScreenShown();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(committed('area/setArea')).toEqual([]);
+    expect(settings()).toHaveLength(0);
+
+    unpack();
+    await run;
+    const inThread = unpackJson(fake.codec, await data()) as BuiltinDefaults;
+    expect(committed('area/setArea')[0]).toEqual(inThread.area);
+    expect(settings()[0].data).toMatchObject({ area: builtin.areaVer, categorys: builtin.categorysVer, menu: builtin.menuVer });
+    // the built-in copy is never written to storage, and the check ends as it always did
+    expect(fake.storage.getSync(STORAGE_KEYS.area)).toBe('');
+    expect(committed('user/setInit')).toEqual([true]);
+  });
+
+  it('does not hold a manual check back for the first screen', async () => {
+    resetFirstScreenForTests();
+    answer(() => reply({ time2: 0, time3: 0 }));
+    await checkToEnd(true);
+    expect(committed('user/setInit')).toEqual([true]);
   });
 });
 

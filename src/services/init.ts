@@ -4,10 +4,13 @@ import { kit } from '@/kit';
 import { api } from '@/api';
 import { store } from '@/stores';
 import { global } from '@/config/global';
+import { START_MARKS } from '@/config/app';
 import { show } from '@/utils/show';
-import { decodeVer, unzip1 } from '@/utils/format';
+import { decodeVer } from '@/utils/format';
 import { checkUpdate } from '@/services/update';
+import { firstScreenSettled } from '@/services/first-screen';
 import type { ApiReply, AreaEntry, CategoryEntry, InitReply } from '@/api/types';
+import head from '@/data/reference-head.json';
 
 export const STORAGE_KEYS = {
   areaVer: 'area-ver',
@@ -27,17 +30,23 @@ export const REFUSED_TOAST_MS = 2000;
 /** retry modals before giving up: three requests in all */
 export const MAX_RETRIES = 2;
 
-export interface BuiltinDefaults {
+/** The small parts of the built-in copy: their versions, the category list and the home menu. */
+export interface BuiltinHead {
   areaVer: number;
-  area: AreaEntry[];
   categorysVer: number;
   categorys: CategoryEntry[];
   menuVer: number;
   menu: Record<string, unknown>;
 }
 
+export interface BuiltinDefaults extends BuiltinHead {
+  area: AreaEntry[];
+}
+
 type Part = 'area' | 'categorys' | 'menu';
 const PARTS: Part[] = ['area', 'categorys', 'menu'];
+/** the parts the first screen shows, held before the area tree is unpacked */
+const HEAD_PARTS: Part[] = ['categorys', 'menu'];
 const VERSION_OF = { area: 'areaVer', categorys: 'categorysVer', menu: 'menuVer' } as const;
 const COMMIT_OF = { area: 'area/setArea', categorys: 'categorys/setCategorys', menu: 'main/setMenu' } as const;
 
@@ -51,9 +60,18 @@ export function data(): Promise<string[]> {
   return import('@/data/reference.json').then((m) => m.default as string[]);
 }
 
-/** Each chunk unpacked, the texts joined in order, the whole read as one record. */
-export function decodeDefaults(chunks: string[]): BuiltinDefaults {
-  return JSON.parse(chunks.map(unzip1).join('')) as BuiltinDefaults;
+/**
+ * The small parts alone, unpacked: an asset of their own that loads beside the entry, so the launch
+ * handler holds them at once and the first screen shows the menu and the category names.
+ */
+export const builtinHead = head as BuiltinHead;
+
+/**
+ * The built-in copy read: each chunk unpacked, the texts joined in order, the whole read as one record.
+ * The kit does it off the main thread where it can: the area tree is the bulk, and no screen waits for it.
+ */
+export async function builtinDefaults(): Promise<BuiltinDefaults> {
+  return (await kit.codec.unpackJson(await data())) as BuiltinDefaults;
 }
 
 /** Absent (""), null or an empty list: nothing is held. */
@@ -64,25 +82,31 @@ const versionOf = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+type Read = (key: string) => unknown;
+
+/** One part as held (see heldParts); `replaced` when the built-in copy won. */
+function heldPart(part: Part, builtin: Partial<BuiltinDefaults>, read: Read): { ver: number; data: unknown; replaced: boolean } {
+  const storedVer = read(STORAGE_KEYS[VERSION_OF[part]]);
+  const storedData = read(STORAGE_KEYS[part]);
+  const data = part === 'area' && isEmpty(storedData) ? builtin.area : storedData;
+  const ver = isEmpty(storedVer) || isEmpty(storedData) ? 0 : versionOf(storedVer);
+  const builtinVer = versionOf(builtin[VERSION_OF[part]]);
+  return builtinVer > ver ? { ver: builtinVer, data: builtin[part], replaced: true } : { ver, data, replaced: false };
+}
+
 /**
  * What the phone holds: the stored copies, the built-in tree standing in for a missing area tree, and
  * the built-in copy wherever it is strictly newer. A part whose stored data is empty counts as version 0,
  * the area tree included, so that the server sends what the phone lacks.
  */
-export function heldParts(builtin: BuiltinDefaults, read: (key: string) => unknown): { held: Held; replaced: Part[] } {
+export function heldParts(builtin: BuiltinDefaults, read: Read): { held: Held; replaced: Part[] } {
   const held: Held = { ver: { area: 0, categorys: 0, menu: 0 }, data: { area: '', categorys: '', menu: '' } };
   const replaced: Part[] = [];
   for (const part of PARTS) {
-    const storedVer = read(STORAGE_KEYS[VERSION_OF[part]]);
-    const storedData = read(STORAGE_KEYS[part]);
-    held.data[part] = part === 'area' && isEmpty(storedData) ? builtin.area : storedData;
-    held.ver[part] = isEmpty(storedVer) || isEmpty(storedData) ? 0 : versionOf(storedVer);
-    const builtinVer = versionOf(builtin[VERSION_OF[part]]);
-    if (builtinVer > held.ver[part]) {
-      held.ver[part] = builtinVer;
-      held.data[part] = builtin[part];
-      replaced.push(part);
-    }
+    const one = heldPart(part, builtin, read);
+    held.ver[part] = one.ver;
+    held.data[part] = one.data;
+    if (one.replaced) replaced.push(part);
   }
   return { held, replaced };
 }
@@ -137,14 +161,21 @@ async function failed(manual: boolean, attempt: number): Promise<void> {
 /** One run of the check up to its last retry; `sent` is told when the request goes out. */
 export async function checkToEnd(manual = false, attempt = 0, sent: () => void = () => undefined): Promise<void> {
   let reply: ApiReply<InitReply | null>;
-  let held: Held;
+  const held: Held = { ver: { area: 0, categorys: 0, menu: 0 }, data: { area: '', categorys: '', menu: '' } };
   let sentAt = 0;
   try {
-    const builtin = decodeDefaults(await data());
-    const parts = heldParts(builtin, (key) => kit.storage.getSync(key));
-    held = parts.held;
-    // the held parts are committed at once, before the server is asked
-    for (const part of PARTS) commitPart(part, held.data[part]);
+    const read: Read = (key) => kit.storage.getSync(key);
+    const hold = (part: Part, builtin: Partial<BuiltinDefaults>) => {
+      const one = heldPart(part, builtin, read);
+      held.ver[part] = one.ver;
+      held.data[part] = one.data;
+      commitPart(part, one.data);
+    };
+    // the held parts are committed before the server is asked: the small ones at once, for the first screen;
+    // the area tree, the bulk, once the first screen has its content (a launch only: a later run has no rival)
+    for (const part of HEAD_PARTS) hold(part, builtinHead);
+    if (!manual && attempt === 0) await firstScreenSettled();
+    hold('area', await builtinDefaults());
     const fields = {
       area: held.ver.area,
       categorys: held.ver.categorys,
@@ -167,6 +198,7 @@ export async function checkToEnd(manual = false, attempt = 0, sent: () => void =
     show.showToast(`${REFUSED_PREFIX}${typeof reply.msg === 'string' ? reply.msg : ''}`, false, REFUSED_TOAST_MS);
     // the check has ended: screens waiting for it must not wait for the whole run
     store.commit('main/setInitErr', true);
+    kit.runtime.mark(START_MARKS.reply);
     return;
   }
   try {
@@ -175,7 +207,9 @@ export async function checkToEnd(manual = false, attempt = 0, sent: () => void =
     applyReply(reply.obj as InitReply, held, manual, sentAt, receivedAt);
   } catch {
     await failed(manual, attempt);
+    return;
   }
+  kit.runtime.mark(START_MARKS.reply);
 }
 
 /** The start-up check; resolves as soon as the request has been sent, nobody waits for the reply. */

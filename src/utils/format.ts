@@ -1,6 +1,7 @@
 // $format: dates on the phone's own clock, money in thousandths, masks, scanned-link values,
 // scene codes and the unpacking of the built-in reference data. Pure, except getPages and rpx2px.
 import { kit, type PageInfo } from '@/kit';
+import { unpackText } from '@/kit/codec/packed';
 import { decodeVer } from './version';
 import { oncePlugin } from './plugin';
 
@@ -10,8 +11,6 @@ type Opt<T> = T | null | undefined;
 export const PERCISION = 1000;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** bytes turned into text per step: String building in one go can exhaust memory on a phone */
-const UNZIP_SLICE = 32768;
 /** the layout width in rpx that spans the screen; the app's CSS caps the screen at 750px */
 const RPX_SPAN = 750;
 
@@ -267,12 +266,7 @@ export function getPages(): PageInfo[] {
  * packed form being ASCII) → percent-decoded as UTF-8. Damaged data throws; its caller decides.
  */
 export function unzip1(text: string): string {
-  const bytes = kit.codec.inflate(kit.codec.base64Decode(text));
-  const slices: string[] = [];
-  for (let i = 0; i < bytes.length; i += UNZIP_SLICE) {
-    slices.push(kit.codec.utf8Decode(bytes.subarray(i, i + UNZIP_SLICE)));
-  }
-  return decodeURIComponent(slices.join(''));
+  return unpackText(kit.codec, text);
 }
 
 export { decodeVer };

@@ -1,8 +1,6 @@
 // The UI control kit: Vant, imported per component; here only what every screen shares.
 import { Locale } from 'vant';
 import zhCN from 'vant/es/locale/lang/zh-CN';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import '@/static/styles/app.css';
 import { oncePlugin } from './plugin';
 

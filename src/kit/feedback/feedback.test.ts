@@ -18,12 +18,15 @@ afterEach(() => {
 
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button, .kit-popup__button')];
 const button = (text: string) => buttons().find((b) => b.textContent?.trim() === text)!;
+/** the dialog and the sheet load with their first use */
+const rendered = (selector: string) => vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
 
 describe('browser feedback', () => {
   it('shows modals one at a time and reports the tapped button', async () => {
     mount(FeedbackHost, { attachTo: document.body });
     const first = feedback.showModal({ title: '提示', content: '一', confirmText: '重试' });
     const second = feedback.showModal({ title: '提示', content: '二', showCancel: false });
+    await rendered('.van-dialog');
     await flushPromises();
     expect(document.querySelectorAll('.van-dialog')).toHaveLength(1);
     expect(document.body.textContent).toContain('一');
@@ -39,7 +42,7 @@ describe('browser feedback', () => {
   it('reports cancel for the cancel button', async () => {
     mount(FeedbackHost, { attachTo: document.body });
     const r = feedback.showModal({ title: '提示', content: '退出?', cancelText: '再想想' });
-    await flushPromises();
+    await rendered('.van-dialog');
     button('再想想').click();
     await expect(r).resolves.toEqual({ confirm: false, cancel: true });
   });
@@ -69,7 +72,7 @@ describe('browser feedback', () => {
       content: '有新的更新',
       buttons: [{ text: '取消', index: 0 }, { text: '立即更新', index: 1 }],
     });
-    await flushPromises();
+    await rendered('.kit-popup__button');
     button('立即更新').click();
     await expect(r).resolves.toEqual({ index: 1 });
   });
@@ -77,12 +80,12 @@ describe('browser feedback', () => {
   it('rejects an action sheet that is cancelled and resolves a tapped row', async () => {
     mount(FeedbackHost, { attachTo: document.body });
     const tapped = feedback.showActionSheet({ itemList: ['拍照', '从手机相册选择'] });
-    await flushPromises();
+    await rendered('.van-action-sheet__item');
     const rows = [...document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item')];
     rows[1].click();
     await expect(tapped).resolves.toEqual({ tapIndex: 1 });
     const cancelled = feedback.showActionSheet({ itemList: ['拍照'] });
-    await flushPromises();
+    await rendered('.van-action-sheet__cancel');
     document.querySelector<HTMLButtonElement>('.van-action-sheet__cancel')!.click();
     await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' });
   });

@@ -1,7 +1,5 @@
 // Images in the browser: a file input stands in for the album and the camera; a canvas compresses.
 import type { ChooseImageResult, ImageInfo, ImagesKit } from '../types';
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 
 function pickFiles(win: Window, count: number, camera: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -57,6 +55,9 @@ async function readDataUrl(path: string): Promise<string> {
   });
 }
 
+const loadPreview = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([viewer]) => viewer.showImagePreview);
+
 export function createBrowserImages(win: Window = window): ImagesKit {
   // the compressor's own files, which removeTempFile may drop
   const compressed = new Set<string>();
@@ -91,7 +92,8 @@ export function createBrowserImages(win: Window = window): ImagesKit {
     toLocalPath: (path) => path,
     previewImage(o) {
       const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''));
-      showImagePreview({ images: o.urls, startPosition: start });
+      // the viewer loads with its first use: the first screen has no need of it
+      void loadPreview().then((show) => show({ images: o.urls, startPosition: start }));
     },
     async saveImageToPhotosAlbum(filePath) {
       // the album of a browser is its downloads

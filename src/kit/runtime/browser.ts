@@ -22,5 +22,13 @@ export function createBrowserRuntime(config: RuntimeConfig, win: Window = window
     clearLaunchArguments: () => undefined,
     onAppShow: (fn) => doc.addEventListener('visibilitychange', () => doc.visibilityState !== 'hidden' && fn()),
     onAppHide: (fn) => doc.addEventListener('visibilitychange', () => doc.visibilityState === 'hidden' && fn()),
+    mark: (name) => {
+      // a timeline without marks loses nothing the app relies on
+      try {
+        win.performance.mark(name);
+      } catch {
+        // no timeline
+      }
+    },
   };
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { push } from '@/services/push';
-import Home from './index.vue';
+import { firstScreenSettled, resetFirstScreenForTests } from '@/services/first-screen';
+import Home, { FIRST_ROWS_AT_ONCE, PICTURES_AFTER_PAGE_MS } from './index.vue';
 import DialogConfirm from '@/components/dialog-confirm.vue';
 import { ok, openScreen, type OpenOptions } from './discovery-harness';
 import Search from '@/pages/shop/search/index.vue';
@@ -13,6 +14,9 @@ const PLACED = {
 };
 
 const open = (o: OpenOptions = {}) => openScreen(Home, { ...o, routes: { 'shop/search': () => ok([shop(1), shop(2)]), ...o.routes } });
+
+// a screen left mounted would run its timers into the next test
+enableAutoUnmount(afterEach);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -101,6 +105,40 @@ describe('home screen', () => {
     expect(sent('userScene/getUserInfoByQr')).toEqual([{ qr: 'https://weixin.qq.com/q/02abc' }]);
     expect(sent('user/bindParent')).toEqual([{ puid: 5 }]);
     expect(toasts()).toContain('绑定推荐人成功');
+  });
+
+  it('draws the first rows in view at once; the menu pictures, the carousel and the rows below follow, then the start goes on', async () => {
+    vi.useFakeTimers();
+    resetFirstScreenForTests();
+    let settled = false;
+    void firstScreenSettled().then(() => (settled = true));
+    const menu = {
+      adList: [{ img: 'https://img/10/3/ad.png', title: '新店', type: 'url', url: 'https://a' }],
+      cateList: [{ img: 'https://img/c.png', title: '美食', type: 'page', url: '/pages/shop/search/index', param: 'firCate=1' }],
+    };
+    const page = [1, 2, 3, 4, 5].map(shop);
+    const { w } = await open({ consent: true, routes: { 'shop/search': () => ok(page) }, prepare: (s) => s.commit('main/setMenu', menu) });
+    // the page is in and the rows in view are drawn; the rest comes a moment later
+    expect(w.findAll('.shop-list__row')).toHaveLength(FIRST_ROWS_AT_ONCE);
+    expect(w.find('.home__ads--held').exists()).toBe(true);
+    expect(w.find('.home__cate-img').attributes('src')).toBeUndefined();
+    expect(w.text()).toContain('美食');
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(PICTURES_AFTER_PAGE_MS);
+    expect(w.find('.home__ads--held').exists()).toBe(false);
+    expect(w.find('.home__ad-img').attributes('src')).toBe('https://img/10/7/ad.png');
+    expect(w.find('.home__cate-img').attributes('src')).toBe('https://img/c.png');
+    expect(w.findAll('.shop-list__row').map((r) => r.find('.shop-list__name').text())).toEqual(page.map((s) => s.name));
+    expect(settled).toBe(true);
+  });
+
+  it('with consent pending nothing loads, so the start goes on at once', async () => {
+    resetFirstScreenForTests();
+    await open();
+    let settled = false;
+    void firstScreenSettled(60_000).then(() => (settled = true));
+    await flushPromises();
+    expect(settled).toBe(true);
   });
 
   it('pull-down refresh reloads and says so', async () => {

@@ -5,6 +5,7 @@ import { api } from '@/api';
 import { show } from '@/utils/show';
 import { router } from '@/router';
 import { deepClone } from '@/utils/clone';
+import { START_MARKS } from '@/config/app';
 import type { ApiReply, ChosenCity, HomeMenu, LocationRecord } from '@/api/types';
 import { isStored, readStored, readStoredList, writeStored } from '../stored';
 import { appendLocationHistory, emptyLocation, HISTORY_MAX, LOCATION_HISTORY_KEY } from '../location-history';
@@ -134,6 +135,7 @@ async function initLocation(ctx: MainContext): Promise<InitLocationResult> {
   let position: Position;
   try {
     position = await kit.location.getLocation();
+    kit.runtime.mark(START_MARKS.position);
   } catch (error) {
     explainNoPosition(error);
     throw error;
