@@ -157,7 +157,9 @@ test('the payees page to 23; a card change lists page 1 again; a certified perso
   await expect(payees).toBeVisible();
   expect((await fieldsOf(page, 'agent/gongmall/addByContractStatus'))).toEqual([{ aid: '501', ...CERTIFIED }]);
   await expect.poll(async () => (await fieldsOf(page, 'agent/gongmall/listByAid')).length).toBe(asked.length + 1);
+  // a reach of the end while a page is on its way asks nothing, so each page is awaited
   await scrollToEnd(payees);
+  await expect(cards).toHaveCount(20);
   await scrollToEnd(payees);
   await expect(payees.getByText('孙语桐', { exact: true })).toBeVisible();
 });
