@@ -1,25 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { requestsTo, resetSandbox } from './sandbox';
+import { fillLogin, LOGIN, screen, SMS_CODE, submitLogin, toast } from './app';
 
-/** the one code the sandbox accepts */
-const SMS_CODE = '123456';
 /** a service provider invited by user 1 */
 const PROVIDER = { phone: '13800000002', nickname: '陈嘉禾', inviter: '林小满' };
 
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const LOGIN = '/pages/user/login/index';
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
-async function fill(page: Page, phone: string, code: string) {
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill(code);
-}
-
 async function logIn(page: Page, phone: string) {
-  await page.goto(`/#${LOGIN}`);
-  await fill(page, phone, SMS_CODE);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(page, phone);
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(screen(page, LOGIN)).toHaveCount(0);
 }
@@ -47,12 +34,12 @@ test('SMS login: consent, wrong phone, short code, the countdown, then the token
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
 
   const smsButton = page.getByRole('button', { name: /获取验证码|重新发送/ });
-  await fill(page, '1380000000', '');
+  await fillLogin(page, '1380000000', '');
   await smsButton.click();
   await expect(toast(page, '请输入有效的手机号')).toBeVisible();
   expect(await requestsTo(request, 'user/sendLoginSms')).toEqual([]);
 
-  await fill(page, PROVIDER.phone, '');
+  await fillLogin(page, PROVIDER.phone, '');
   await smsButton.click();
   await expect(toast(page, '验证码已发送')).toBeVisible();
   await expect(smsButton).toHaveText(/^重新发送5\d$/);
@@ -60,12 +47,12 @@ test('SMS login: consent, wrong phone, short code, the countdown, then the token
   expect(sms.map((r) => r.fields.phone)).toEqual([PROVIDER.phone]);
   expect(sms[0]?.headers.secret).toBeUndefined();
 
-  await fill(page, PROVIDER.phone, '12345');
+  await fillLogin(page, PROVIDER.phone, '12345');
   await submit.click();
   await expect(toast(page, '请输入6位验证码')).toBeVisible();
   expect(await requestsTo(request, 'user/loginBySms')).toEqual([]);
 
-  await fill(page, PROVIDER.phone, SMS_CODE);
+  await fillLogin(page, PROVIDER.phone, SMS_CODE);
   await submit.click();
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(screen(page, LOGIN)).toHaveCount(0);
@@ -91,7 +78,7 @@ test('logout clears the login: the login screen is the only page and the next re
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('tvrtk'))).toBe('""');
 
-  await fill(page, PROVIDER.phone, '');
+  await fillLogin(page, PROVIDER.phone, '');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '验证码已发送')).toBeVisible();
   const [after] = await requestsTo(request, 'user/sendLoginSms');
@@ -109,7 +96,7 @@ test('binds a phone to an account whose phone holds "@"', async ({ page, request
 
   await openByHash(page, '/pages/user/bind/index');
   await expect(page.getByRole('heading', { name: '绑定手机' })).toBeVisible();
-  await fill(page, '13900000006', '');
+  await fillLogin(page, '13900000006', '');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '验证码已发送')).toBeVisible();
   await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);

@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { requestsTo, resetSandbox } from './sandbox';
+import { resetSandbox } from './sandbox';
+import { dialog, fieldsOf, launchedBefore, logIn, MY_TAB, screen, SMS_CODE, tapButton, tapMyEntry, toast } from './app';
 
-const SMS_CODE = '123456';
-const LOGIN = '/pages/user/login/index';
-const TAB = '/pages/user/index';
 const AGENCIES = '/pages/agent/index';
 const CENTRE = '/pages/agent/center/index';
 const MONTHS = '/pages/agent/center/profit/month/index';
@@ -17,36 +15,20 @@ const BANK_PICKER = '/pages/user/gongmall/bank_list/index';
 const CERTIFIED = { name: '孙语桐', identity: '330105199505053321' };
 const PHOTO = fileURLToPath(new URL('../sandbox/seed/photos/id-front.jpg', import.meta.url));
 
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-const tapButton = (scope: ReturnType<typeof screen>, name: string) => scope.getByRole('button', { name, exact: true }).click();
-const fieldsOf = async (page: Page, path: string) => (await requestsTo(page.request, path)).map((r) => r.fields);
-
-async function logIn(page: Page, phone: string) {
-  await page.goto(`/#${LOGIN}`);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, LOGIN)).toHaveCount(0);
-}
-
 async function openAgency(page: Page, phone: string) {
   await logIn(page, phone);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await screen(page, TAB).getByText('代理商管理', { exact: true }).click();
+  await tapMyEntry(page, '代理商管理');
 }
 
 /** Scrolls up a little, then to the end: reaching the bottom counts once each time it is reached. */
-async function scrollToEnd(scope: ReturnType<typeof screen>) {
+async function scrollToEnd(scope: Locator) {
   const body = scope.locator('.kit-page__body');
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-async function pickPhotos(page: Page, scope: ReturnType<typeof screen>) {
+async function pickPhotos(page: Page, scope: Locator) {
   for (const slot of ['身份证正面拍照', '身份证反面拍照']) {
     const chooser = page.waitForEvent('filechooser');
     await scope.getByRole('button', { name: slot }).click();
@@ -75,9 +57,7 @@ test.beforeEach(async ({ page, request }) => {
   // event that bubbles past its first handler
   await page.clock.install({ time: new Date('2024-03-03T10:00:00+08:00') });
   await page.clock.resume();
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-  });
+  await launchedBefore(page);
 });
 
 test('one agency opens its centre at once; its monthly profit leads to February\'s days', async ({ page }) => {
@@ -108,7 +88,7 @@ test('one agency opens its centre at once; its monthly profit leads to February\
   await page.getByRole('button', { name: '返回' }).click();
   await expect(centre).toBeVisible();
   await centre.getByRole('button', { name: '返回' }).click();
-  await expect(screen(page, TAB)).toBeVisible();
+  await expect(screen(page, MY_TAB)).toBeVisible();
 });
 
 test('three agencies stay listed; the second opens its own centre', async ({ page }) => {

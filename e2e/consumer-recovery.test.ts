@@ -2,32 +2,20 @@
 // requests that fail, the web view, and a login that ends by itself.
 import { expect, test, type Page } from '@playwright/test';
 import { requestsTo, resetSandbox, scriptReply } from './sandbox';
+import { launchedBefore, LOGIN, logIn, MY_TAB, screen, toast } from './app';
 
 const CONSUMER = '13800000001';
 /** roles 111, 12 unread messages */
 const MANAGER = '13800000005';
-const LOGIN = '/pages/user/login/index';
 const ORDERS = '/pages/order/index';
 const HOME = '/pages/index/index';
-const MY = '/pages/user/index';
 const SEARCH = '/pages/shop/search/index';
 const PAY = '/pages/shop/pay/index';
 const NETWORK_FAILED = '网络异常，请稍后重试';
 
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const footer = (page: Page, route: string) => screen(page, route).locator('.load-more');
 /** the pull-down indicator of a screen says it is loading */
 const spinning = (page: Page, route: string) => screen(page, route).locator('.van-pull-refresh__head', { hasText: '加载中' });
-
-async function logIn(page: Page, phone: string) {
-  await page.goto(`/#${LOGIN}`);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, LOGIN)).toHaveCount(0);
-}
 
 /** A finger pulling the top of a screen down, as far as a refresh needs. */
 async function pullDown(page: Page, route: string) {
@@ -45,10 +33,7 @@ async function pullDown(page: Page, route: string) {
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  // consent was given on an earlier launch
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-  });
+  await launchedBefore(page);
 });
 
 test('logged out on 订单, a pull-down meets the login screen; back on the tab the indicator is gone and a second pull works', async ({ page, request }) => {
@@ -137,17 +122,17 @@ test('the browse web view shows the sandbox agreement page, sandboxed, and never
 test('a login the server ends leaves the 我的 tab as a logout does: no avatar, balances, roles or badge of the last user', async ({ page, request }) => {
   await logIn(page, MANAGER);
   await page.getByRole('tab', { name: '我的' }).click();
-  const tab = screen(page, MY);
+  const tab = screen(page, MY_TAB);
   await expect(tab.getByText('周若溪')).toBeVisible();
   await expect(tab.locator('.my-grid__badge')).toHaveText('12');
 
   // the server forgets every token
   await resetSandbox(request);
-  await pullDown(page, MY);
+  await pullDown(page, MY_TAB);
   await expect(screen(page, LOGIN)).toBeVisible();
   await page.goBack();
   await expect(screen(page, LOGIN)).toHaveCount(0);
-  await expect(spinning(page, MY)).toHaveCount(0);
+  await expect(spinning(page, MY_TAB)).toHaveCount(0);
 
   await expect(tab.getByText('登录/注册')).toBeVisible();
   await expect(tab.locator('.my-grid__label')).toHaveText(['申请城市代理', '开通服务商', '我的好友', '实名认证', '联系客服', '使用教程', '关于我们', '用户消息']);

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import QRCode from 'qrcode';
 import { requestsTo, resetSandbox } from './sandbox';
+import { launchedBefore, logIn, qrPicture, scanFromAlbum, screen } from './app';
 import { inviteScene } from '../sandbox/endpoints/user-centre.ts';
 
 const DEMO = { latitude: 30.2741, longitude: 120.1551 };
@@ -10,35 +10,16 @@ const INVITER = { uid: 5, nickname: '周若溪' };
 const HOME = '.kit-page[data-route="/pages/index/index"]';
 
 const home = (page: Page) => page.locator(HOME);
-const top = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-
-/** consent given on an earlier launch */
-async function consented(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-  });
-}
 
 async function located(context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DEMO);
 }
 
-async function logIn(page: Page, phone: string) {
-  await page.goto('/#/pages/user/login/index');
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(top(page, '/pages/user/login/index')).toHaveCount(0);
-}
-
 /** Taps the scan icon and picks a picture of a QR code with this text. */
 async function scanPicture(page: Page, text: string) {
   await home(page).getByRole('button', { name: '扫码' }).click();
-  await expect(page.getByRole('button', { name: '从相册选择' })).toBeVisible();
-  const png = await QRCode.toBuffer(text, { width: 320, margin: 2 });
-  await page.locator('.kit-scanner__file').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png });
+  await scanFromAlbum(page, await qrPicture(text));
 }
 
 const rowOf = (page: Page, name: string) => home(page).locator('.shop-list__row', { hasText: name });
@@ -58,7 +39,7 @@ test('a first launch asks for consent before anything is located or loaded', asy
   expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role=dialog]'), hit)).toBe(true);
   // reading an agreement and coming back finds the dialog still waiting, and not over the article
   await dialog.getByRole('link', { name: '《平台用户服务协议》' }).click();
-  await expect(top(page, '/pages/user/webview/mpweixin')).toBeVisible();
+  await expect(screen(page, '/pages/user/webview/mpweixin')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(page.url()).toContain('type=user');
   await page.goBack();
@@ -79,7 +60,7 @@ test('a first launch asks for consent before anything is located or loaded', asy
 
 test('the home feed asks around the position and shows distances', async ({ page, context, request }) => {
   await located(context);
-  await consented(page);
+  await launchedBefore(page);
   await page.goto('/');
   await expect(rowOf(page, '知味观·湖滨店')).toContainText('358m');
   await expect(home(page).getByRole('button', { name: /北山街道/ })).toBeVisible();
@@ -95,7 +76,7 @@ test('the home feed asks around the position and shows distances', async ({ page
 
 test('a refused position says why; a chosen city then narrows the feed by province and city', async ({ page, context, request }) => {
   await context.clearPermissions();
-  await consented(page);
+  await launchedBefore(page);
   await page.goto('/');
   const prompt = page.getByRole('dialog').filter({ hasText: '需要获取您的地理位置，请开启手机定位服务' });
   await expect(prompt.getByText('授权提示')).toBeVisible();
@@ -119,11 +100,11 @@ test('a refused position says why; a chosen city then narrows the feed by provin
 
 test('a keyword search with a sort, kept in the history', async ({ page, context, request }) => {
   await located(context);
-  await consented(page);
+  await launchedBefore(page);
   await page.goto('/');
   await expect(rowOf(page, '知味观·湖滨店')).toBeVisible();
   await home(page).getByText('输入内容搜索你想的').click();
-  const search = top(page, '/pages/shop/search/index');
+  const search = screen(page, '/pages/shop/search/index');
   await expect(search.getByText('暂时没有搜索记录')).toBeVisible();
   await search.getByRole('searchbox', { name: '搜索商家名称' }).fill('咖啡');
   await search.getByRole('searchbox', { name: '搜索商家名称' }).press('Enter');
@@ -140,21 +121,21 @@ test('a keyword search with a sort, kept in the history', async ({ page, context
 
   await page.goBack();
   await home(page).getByText('输入内容搜索你想的').click();
-  await expect(top(page, '/pages/shop/search/index').getByRole('button', { name: '咖啡' })).toBeVisible();
+  await expect(screen(page, '/pages/shop/search/index').getByRole('button', { name: '咖啡' })).toBeVisible();
 });
 
 test('scanning a payment code opens the pay screen for its shop', async ({ page, context, baseURL }) => {
   await located(context);
-  await consented(page);
+  await launchedBefore(page);
   await logIn(page, CONSUMER);
   await scanPicture(page, `${baseURL}/api/scanPay/toGzhPay?type=pay&sid=7`);
-  await expect(top(page, '/pages/shop/pay/index')).toBeVisible();
+  await expect(screen(page, '/pages/shop/pay/index')).toBeVisible();
   expect(page.url()).toContain('#/pages/shop/pay/index?sid=7');
 });
 
 test('scanning an invite code binds the inviter after confirmation', async ({ page, context, request }) => {
   await located(context);
-  await consented(page);
+  await launchedBefore(page);
   await logIn(page, CONSUMER);
   await scanPicture(page, inviteScene(INVITER.uid, Date.now()).qr);
   const modal = page.locator('.kit-modal');
@@ -167,10 +148,10 @@ test('scanning an invite code binds the inviter after confirmation', async ({ pa
 
 test('a shop page from the feed with its nearby shops', async ({ page, context, request }) => {
   await located(context);
-  await consented(page);
+  await launchedBefore(page);
   await page.goto('/');
   await rowOf(page, '知味观·湖滨店').click();
-  const shop = top(page, '/pages/shop/show/index');
+  const shop = screen(page, '/pages/shop/show/index');
   await expect(shop.getByRole('heading', { name: '知味观·湖滨店' })).toBeVisible();
   await expect(shop.getByText('距您 358m')).toBeVisible();
   await expect(shop.getByText('营业中')).toBeVisible();
@@ -183,7 +164,7 @@ test('a shop page from the feed with its nearby shops', async ({ page, context, 
 
   // a damaged album shows the main picture alone
   await shop.locator('.shop-show__row', { hasText: '外婆家·西湖店' }).click();
-  const other = page.locator('.kit-page[data-route="/pages/shop/show/index"]').last();
+  const other = screen(page, '/pages/shop/show/index').last();
   await expect(other.getByRole('heading', { name: '外婆家·西湖店' })).toBeVisible();
   await expect(other.getByRole('button', { name: '店铺照片' })).toHaveCount(1);
 });

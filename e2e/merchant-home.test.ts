@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import QRCode from 'qrcode';
 import { requestsTo, resetSandbox } from './sandbox';
+import { launchedBefore, logIn, openFromMyTab, qrPicture, scanFromAlbum, screen, toast } from './app';
 
 /** uid 3, whose first shop is 6 (老杭州片儿川) */
 const OWNER = '13800000003';
@@ -11,32 +11,9 @@ const RECORDS = '/pages/shop/manage/order/index';
 const TODAY_SETTLED = '357.76';
 const BEIJING_MS = 8 * 3_600_000;
 
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const agreement = (page: Page) => page.getByRole('dialog', { name: '商家入驻协议' });
 
-/** Consent to the app given on an earlier launch; `accepted` the merchant agreement too. */
-async function launchedBefore(page: Page, accepted: boolean) {
-  await page.addInitScript((shopFirst) => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-    if (shopFirst && !localStorage.getItem('shop-first')) localStorage.setItem('shop-first', 'false');
-  }, accepted);
-}
-
-async function logIn(page: Page) {
-  await page.goto('/#/pages/user/login/index');
-  await page.getByRole('textbox', { name: '手机号码' }).fill(OWNER);
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, '/pages/user/login/index')).toHaveCount(0);
-}
-
-async function openHome(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await screen(page, '/pages/user/index').getByText('店铺管理', { exact: true }).click();
-  await expect(screen(page, HOME)).toBeVisible();
-}
+const openHome = (page: Page) => openFromMyTab(page, '店铺管理', HOME);
 
 /** Today on Beijing time: its "yyyyMMdd" and its first and last second in ms. */
 function beijingToday(now = Date.now()) {
@@ -51,8 +28,8 @@ test.beforeEach(async ({ request }) => {
 
 test('the merchant home waits nine seconds for the agreement, then shows today’s takings page by page', async ({ page, request }) => {
   await page.clock.install();
-  await launchedBefore(page, false);
-  await logIn(page);
+  await launchedBefore(page);
+  await logIn(page, OWNER);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   await openHome(page);
   const accept = agreement(page).getByRole('button', { name: /^同意并继续/ });
@@ -98,8 +75,8 @@ test('the merchant home waits nine seconds for the agreement, then shows today�
 });
 
 test('collection records by month: February 2021 in every tab, 退款 on its own, and a record’s detail', async ({ page, request }) => {
-  await launchedBefore(page, true);
-  await logIn(page);
+  await launchedBefore(page, { merchantAgreement: true });
+  await logIn(page, OWNER);
   await openHome(page);
   await screen(page, HOME).getByRole('button', { name: '收款记录' }).click();
   const records = screen(page, RECORDS);
@@ -138,8 +115,8 @@ test('collection records by month: February 2021 in every tab, 退款 on its own
 
 test('statistics on 20 January 2026: this month, 上月 across the year, and days picked on the calendar', async ({ page, request }) => {
   await page.clock.install({ time: new Date('2026-01-20T10:00:00+08:00') });
-  await launchedBefore(page, true);
-  await logIn(page);
+  await launchedBefore(page, { merchantAgreement: true });
+  await logIn(page, OWNER);
   await openHome(page);
   await screen(page, HOME).getByRole('button', { name: '收支统计' }).click();
   const stats = screen(page, '/pages/shop/manage/statistics/index');
@@ -159,8 +136,8 @@ test('statistics on 20 January 2026: this month, 上月 across the year, and day
 });
 
 test('the payment code is saved as a poster, which the home scanner reads as the shop’s pay link', async ({ page }) => {
-  await launchedBefore(page, true);
-  await logIn(page);
+  await launchedBefore(page, { merchantAgreement: true });
+  await logIn(page, OWNER);
   await openHome(page);
   await screen(page, HOME).getByRole('button', { name: '收款码' }).click();
   const code = screen(page, '/pages/shop/manage/moneyCode/index');
@@ -180,25 +157,22 @@ test('the payment code is saved as a poster, which the home scanner reads as the
   await page.goto('/');
   const home = screen(page, '/pages/index/index');
   await home.getByRole('button', { name: '扫码' }).click();
-  await expect(page.getByRole('button', { name: '从相册选择' })).toBeVisible();
-  await page.locator('.kit-scanner__file').setInputFiles({ name: 'poster.png', mimeType: 'image/png', buffer: png });
+  await scanFromAlbum(page, png, 'poster.png');
   await expect(page.getByRole('heading', { name: '买单' })).toBeVisible();
   expect(page.url()).toContain('#/pages/shop/pay/index?sid=6');
   await expect(screen(page, '/pages/shop/pay/index').getByText('老杭州片儿川')).toBeVisible();
 });
 
 test('a broadcast device is bound by its scanned code, and one bound to another shop is refused', async ({ page, request }) => {
-  await launchedBefore(page, true);
-  await logIn(page);
+  await launchedBefore(page, { merchantAgreement: true });
+  await logIn(page, OWNER);
   await page.goto('/#/pages/shop/manage/bobao/index');
   const device = screen(page, '/pages/shop/manage/bobao/index');
   await expect(device.getByText('添加设备')).toBeVisible();
 
   const scan = async (text: string) => {
     await device.getByRole('button', { name: '扫一扫' }).click();
-    await expect(page.getByRole('button', { name: '从相册选择' })).toBeVisible();
-    const png = await QRCode.toBuffer(text, { width: 320, margin: 2 });
-    await page.locator('.kit-scanner__file').setInputFiles({ name: 'device.png', mimeType: 'image/png', buffer: png });
+    await scanFromAlbum(page, await qrPicture(text), 'device.png');
   };
   await scan('https://bind.example/d?type=2&Sn=LD-3307');
   const confirm = page.getByRole('dialog').filter({ hasText: '绑定提示' });

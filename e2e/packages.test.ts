@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestsTo, resetSandbox, scriptReply, type LoggedRequest } from './sandbox';
-
-/** the sandbox's log also says when each request came */
-type TimedRequest = LoggedRequest & { at: number };
+import { requestsTo, resetSandbox, scriptReply } from './sandbox';
+import { dialog, launchedBefore, logIn, MY_TAB, openedLinks, recordOpenedLinks, screen, setVisible, type TimedRequest } from './app';
 
 const DEMO = { latitude: 30.2741, longitude: 120.1551 };
 /** 西湖区 in the built-in area tree */
@@ -14,58 +12,23 @@ const GIVE_UP = '尚未查询到支付结果，若您已支付，请耐心等待
 const MISS = { flag: false, msg: null, obj: null };
 const PACKAGE_1 = { id: 101, level: 1, price: 398000, origin: 598000, des: '一星服务商', course: [] };
 
-const LOGIN = '/pages/user/login/index';
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
 const extendPage = (page: Page) => screen(page, '/pages/user/vip/extend/index');
 const payPage = (page: Page) => screen(page, '/pages/user/vip/pay/index');
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-
-declare global {
-  interface Window {
-    __opened: string[];
-  }
-}
 
 test.use({ geolocation: DEMO, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  await page.addInitScript(() => {
-    // the first-launch consent was given on an earlier run
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-    // outside links open no window here; the journey reads what the app asked to open
-    window.__opened = [];
-    window.open = (url?: string | URL) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await launchedBefore(page);
+  await recordOpenedLinks(page);
 });
-
-async function logIn(page: Page, phone: string) {
-  await page.goto(`/#${LOGIN}`);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, LOGIN)).toHaveCount(0);
-}
-
-/** The document's visibility, as when Alipay comes to the front and leaves again. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
 
 const checks = async (page: Page) => (await requestsTo(page.request, 'employeePay/checkPay')) as TimedRequest[];
 
 test('a consumer buys the one-star package by Alipay and comes back a service provider', async ({ page, request }) => {
   await logIn(page, CONSUMER);
   await page.getByRole('tab', { name: '我的' }).click();
-  await screen(page, '/pages/user/index').getByText('开通服务商').click();
+  await screen(page, MY_TAB).getByText('开通服务商').click();
 
   const offer = extendPage(page);
   await expect(offer.getByText('￥398', { exact: true })).toBeVisible();
@@ -88,10 +51,10 @@ test('a consumer buys the one-star package by Alipay and comes back a service pr
   const [create] = await requestsTo(request, 'employeePay/create');
   expect(create.fields).toEqual({ type: '101', area: XIHU });
   const [check] = await checks(page);
-  expect(await page.evaluate(() => window.__opened)).toEqual([`alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.sandbox.invalid/qr/${check.fields.id}`]);
+  expect(await openedLinks(page)).toEqual([`alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.sandbox.invalid/qr/${check.fields.id}`]);
 
   await result.getByRole('button', { name: '完成' }).click();
-  await expect(screen(page, '/pages/user/index').getByText('服务商管理中心')).toBeVisible();
+  await expect(screen(page, MY_TAB).getByText('服务商管理中心')).toBeVisible();
 });
 
 test('the check tells a refusal, gives up after three misses, and waits while the app is away', async ({ page, request }) => {

@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requestsTo, resetSandbox, scriptReply, type LoggedRequest } from './sandbox';
-
-/** the sandbox's log also says when each request came */
-type TimedRequest = LoggedRequest & { at: number };
+import { requestsTo, resetSandbox, scriptReply } from './sandbox';
+import { launchedBefore, LOGIN, logIn, openedLinks, recordOpenedLinks, screen, setVisible, type TimedRequest } from './app';
 
 const CONSUMER = '13800000001';
 /** the shop owner holds 32.43 yuan of balance */
@@ -13,48 +11,9 @@ const SHOP_ID = 1;
 const GIVE_UP = '尚未查询到支付结果，若您已支付，请耐心等待几分钟。';
 const MISS = { flag: false, msg: null, obj: null };
 
-declare global {
-  interface Window {
-    __opened: string[];
-  }
-}
-
-/** Outside links open no window here; the journey reads what the app asked to open. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    // the first-launch consent was given on an earlier run
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-    window.__opened = [];
-    window.open = (url?: string | URL) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-/** The document's visibility, as when another app comes to the front and leaves again. */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => window.__opened);
-
 async function shopName(request: APIRequestContext, id: number): Promise<string> {
   const r = await request.post('/api/shop/get', { form: { id: String(id) } });
   return ((await r.json()) as { obj: { name: string } }).obj.name;
-}
-
-async function logIn(page: Page, phone: string) {
-  await page.goto('/#/pages/user/login/index');
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('.kit-page[data-route="/pages/user/login/index"]')).toHaveCount(0);
 }
 
 async function openPayScreen(page: Page, sid = SHOP_ID) {
@@ -62,7 +21,7 @@ async function openPayScreen(page: Page, sid = SHOP_ID) {
   await expect(page.getByRole('heading', { name: '买单' })).toBeVisible();
 }
 
-const payPage = (page: Page) => page.locator('.kit-page[data-route="/pages/shop/pay/index"]');
+const payPage = (page: Page) => screen(page, '/pages/shop/pay/index');
 
 async function typeAmount(page: Page, text: string) {
   const keys = payPage(page).locator('.pay__keys');
@@ -71,13 +30,14 @@ async function typeAmount(page: Page, text: string) {
 
 test.beforeEach(async ({ request, page }) => {
   await resetSandbox(request);
+  await launchedBefore(page);
   await recordOpenedLinks(page);
 });
 
 test('paying 12.5 with Alipay from the shop page: the order, the hand-over, the checks, the result and the order tab', async ({ page, request }) => {
   await logIn(page, CONSUMER);
   await page.getByRole('tab', { name: '订单' }).click();
-  const tab = page.locator('.kit-page[data-route="/pages/order/index"]');
+  const tab = screen(page, '/pages/order/index');
   const rows = tab.locator('[data-test="order-row"]');
   await expect(rows).toHaveCount(10);
   const before = await rows.first().innerText();
@@ -221,13 +181,13 @@ test('misses while the app is away in Alipay do not count; back on the pay scree
 });
 
 test.describe('the order tab', () => {
-  const tab = (page: Page) => page.locator('.kit-page[data-route="/pages/order/index"]');
+  const tab = (page: Page) => screen(page, '/pages/order/index');
 
   test('logged out it offers the login', async ({ page }) => {
     await page.goto('/#/pages/order/index');
     await expect(tab(page).getByText('您尚未登录，无法使用订单功能')).toBeVisible();
     await tab(page).getByRole('button', { name: '去登录' }).click();
-    await expect(page.locator('.kit-page[data-route="/pages/user/login/index"]')).toBeVisible();
+    await expect(screen(page, LOGIN)).toBeVisible();
   });
 
   test('pages ten at a time down to "没有更多了~"', async ({ page, request }) => {

@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { requestsTo, resetSandbox, scriptReply } from './sandbox';
+import { dialog, launchedBefore, logIn, MY_TAB, openFromMyTab, screen, SMS_CODE, tapButton, toast } from './app';
 
-const SMS_CODE = '123456';
-const LOGIN = '/pages/user/login/index';
-const TAB = '/pages/user/index';
 const WALLET = '/pages/user/wallet/index';
 const EXTRACT = '/pages/user/wallet/extract/index';
 const CONTRACT = '/pages/user/gongmall/index';
@@ -12,38 +10,14 @@ const PROVIDER_WITHDRAW = '/pages/extend/withdraw/index';
 /** a photo as the album would hand it over */
 const PHOTO = fileURLToPath(new URL('../sandbox/seed/photos/id-back.jpg', import.meta.url));
 
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const dialog = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
-
-async function logIn(page: Page, phone: string) {
-  await page.goto(`/#${LOGIN}`);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, LOGIN)).toHaveCount(0);
-}
-
-async function openFromTab(page: Page, entry: string, route: string) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await screen(page, TAB).getByText(entry, { exact: true }).click();
-  await expect(screen(page, route)).toBeVisible();
-  return screen(page, route);
-}
-
-const tapButton = (scope: ReturnType<typeof screen>, name: string) => scope.getByRole('button', { name, exact: true }).click();
-
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-  });
+  await launchedBefore(page);
 });
 
 test('without a card the wallet leads to the e-contract, whose empty first step is marked', async ({ page }) => {
   await logIn(page, '13800000001');
-  const wallet = await openFromTab(page, '我的钱包', WALLET);
+  const wallet = await openFromMyTab(page, '我的钱包', WALLET);
   await expect(wallet.getByText('暂无记录')).toBeVisible();
   await tapButton(wallet, '立即提现');
   const gate = dialog(page, '实名认证');
@@ -63,7 +37,7 @@ test('the whole balance is withdrawn from the wallet, which then reloads its fig
     reply: { flag: true, msg: '', obj: { uid: 2, amount: 12345, pay: 1204500, withDraw: 512340, consume: 155560 } },
   });
   await logIn(page, '13800000002');
-  const wallet = await openFromTab(page, '我的钱包', WALLET);
+  const wallet = await openFromMyTab(page, '我的钱包', WALLET);
   await expect(wallet.locator('[data-test="head-amount"]')).toHaveText('12.34');
   const before = { balances: (await requestsTo(request, 'profit/get')).length, records: (await requestsTo(request, 'profit/consume/list')).length };
 
@@ -111,7 +85,7 @@ test('the service provider sees fees and pages to the end; a phone-less reply of
 
 test('an unsigned contract fills the steps; a new photo, the code and the consent sign it', async ({ page, request }) => {
   await logIn(page, '13800000004');
-  const contract = await openFromTab(page, '实名认证', CONTRACT);
+  const contract = await openFromMyTab(page, '实名认证', CONTRACT);
   await expect(contract.getByRole('textbox', { name: '收款人姓名' })).toHaveValue('赵一鸣');
   await expect(contract.locator('[data-slot="identityFrontBase64"] img')).toHaveAttribute('src', /^data:image\/jpg;base64,\/9j\//);
 
@@ -142,12 +116,12 @@ test('an unsigned contract fills the steps; a new photo, the code and the consen
   await expect(contract.getByText('签约已受理，请等待后台审核')).toBeVisible();
   expect((await requestsTo(request, 'gongmall/signContract')).map((r) => r.fields)).toEqual([{ code: SMS_CODE }]);
   await contract.locator('.contract-steps__accepted').getByRole('button', { name: '返回' }).click();
-  await expect(screen(page, TAB)).toBeVisible();
+  await expect(screen(page, MY_TAB)).toBeVisible();
 });
 
 test('a signed contract shows its card, which a change replaces', async ({ page, request }) => {
   await logIn(page, '13800000002');
-  const contract = await openFromTab(page, '实名认证', CONTRACT);
+  const contract = await openFromMyTab(page, '实名认证', CONTRACT);
   await expect(contract.getByText('您已完成工猫电子签约')).toBeVisible();
   await expect(contract.getByText('招商银行(●●●●4567)')).toBeVisible();
 
@@ -162,5 +136,5 @@ test('a signed contract shows its card, which a change replaces', async ({ page,
   await expect(changed.getByText('修改成功')).toBeVisible();
   expect((await requestsTo(request, 'gongmall/syncBankAccount')).map((r) => r.fields)).toEqual([{ bank: '105', bankNo: '6217001540012349999' }]);
   await changed.getByRole('button', { name: '确定' }).click();
-  await expect(screen(page, TAB)).toBeVisible();
+  await expect(screen(page, MY_TAB)).toBeVisible();
 });

@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { requestsTo, resetSandbox } from './sandbox';
+import { resetSandbox } from './sandbox';
+import { dialog, fieldsOf, launchedBefore, logIn, screen, tapMyEntry } from './app';
 
 /** a level-2 service provider with profit, a team and filed shops */
 const PROVIDER = '13800000002';
-const LOGIN = '/pages/user/login/index';
-const TAB = '/pages/user/index';
 const CENTRE = '/pages/extend/index';
 const LOG = '/pages/extend/profit/log/index';
 const TEAM = '/pages/extend/child/index';
@@ -15,23 +14,9 @@ const WITHDRAW = '/pages/extend/withdraw/index';
 /** 10:00 on the 3rd of a leap-year March, Beijing time */
 const NOW = new Date('2024-03-03T10:00:00+08:00');
 
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-const fieldsOf = async (page: Page, path: string) => (await requestsTo(page.request, path)).map((r) => r.fields);
-
-async function logIn(page: Page, phone: string) {
-  await page.goto(`/#${LOGIN}`);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, LOGIN)).toHaveCount(0);
-}
-
 async function openCentre(page: Page) {
   await logIn(page, PROVIDER);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await screen(page, TAB).getByText('服务商管理中心', { exact: true }).click();
+  await tapMyEntry(page, '服务商管理中心');
   const centre = screen(page, CENTRE);
   await expect(centre.getByText('等级：二星服务商')).toBeVisible();
   return centre;
@@ -55,9 +40,7 @@ const scrollToEnd = (list: Locator) => list.evaluate((el) => el.scrollTo(0, el.s
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
   await page.clock.setFixedTime(NOW);
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-  });
+  await launchedBefore(page);
 });
 
 test('the centre charts the last two weeks, then last month and a picked month, and opens its tools', async ({ page }) => {

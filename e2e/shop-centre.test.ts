@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { requestsTo, resetSandbox, scriptReply } from './sandbox';
+import { launchedBefore, logIn, screen, tapMyEntry, toast } from './app';
 import { PENDING_TEL } from '../sandbox/seed/shop-changes.ts';
 
 /** uid 3, whose managed shop is 6 (老杭州片儿川, album keys 1 and 3) */
@@ -16,8 +17,6 @@ const CHECK_LIST = '/pages/shop/manage/shop-list/check/index';
 const PNG = 'src/static/img/logo.png';
 const JPG = 'src/static/img/app/share/share1.jpg';
 
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const modal = (page: Page) => page.locator('.kit-modal');
 /** the title bar's back button of the screen on top */
 const goBack = (page: Page) => page.locator('.kit-titlebar__back:visible').click();
@@ -25,23 +24,13 @@ const cell = (scope: Locator, title: string) => scope.locator('.van-cell').filte
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  // consent and the merchant agreement were given on an earlier launch
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-    if (!localStorage.getItem('shop-first')) localStorage.setItem('shop-first', 'false');
-  });
-  await page.goto('/#/pages/user/login/index');
-  await page.getByRole('textbox', { name: '手机号码' }).fill(OWNER);
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, '/pages/user/login/index')).toHaveCount(0);
+  await launchedBefore(page, { merchantAgreement: true });
+  await logIn(page, OWNER);
 });
 
 /** 我的 → 店铺管理 → the shop block */
 async function openCentre(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await screen(page, '/pages/user/index').getByText('店铺管理', { exact: true }).click();
+  await tapMyEntry(page, '店铺管理');
   await expect(screen(page, HOME).locator('[data-test="shop-name"]')).toHaveText('老杭州片儿川');
   await screen(page, HOME).locator('[data-test="shop"]').click();
   const centre = screen(page, CENTRE);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { requestsTo, resetSandbox } from './sandbox';
+import { launchedBefore, logIn, screen, toast } from './app';
 import { REJECTED_CHECK_ID, REJECT_REASON } from '../sandbox/seed/checks.ts';
 
 const DEMO = { latitude: 30.2741, longitude: 120.1551 };
@@ -11,19 +12,8 @@ const BANKS = '/pages/user/ada/bank-list/index';
 const PNG = 'src/static/img/logo.png';
 const JPG = 'src/static/img/app/share/share1.jpg';
 
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
 const slot = (scope: Locator, label: string) => scope.getByRole('group', { name: label, exact: true });
-
-async function logIn(page: Page, phone: string) {
-  await page.goto('/#/pages/user/login/index');
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, '/pages/user/login/index')).toHaveCount(0);
-}
 
 /** Opens the form by its route, without reloading the app. */
 async function openForm(page: Page, query = '') {
@@ -49,9 +39,7 @@ test.beforeEach(async ({ page, request }) => {
     const url = new URL(r.url());
     if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(r.url());
   });
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-  });
+  await launchedBefore(page);
 });
 
 test.afterEach(() => {

@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { requestsTo, resetSandbox } from './sandbox';
+import { launchedBefore, LOGIN, logIn, MY_TAB, screen, toast } from './app';
 
-const SMS_CODE = '123456';
-const LOGIN = '/pages/user/login/index';
-const TAB = '/pages/user/index';
-const screen = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
-const tab = (page: Page) => screen(page, TAB);
+const tab = (page: Page) => screen(page, MY_TAB);
 const labels = (page: Page) => tab(page).locator('.my-grid__label');
 const figures = (page: Page) => tab(page).locator('.my-card__figure');
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
-async function logIn(page: Page, phone: string) {
-  await page.goto(`/#${LOGIN}`);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
-  await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(screen(page, LOGIN)).toHaveCount(0);
-}
 
 async function openTab(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -27,10 +14,7 @@ async function openTab(page: Page) {
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
-  // consent was given on an earlier launch
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('resell-first')) localStorage.setItem('resell-first', 'false');
-  });
+  await launchedBefore(page);
 });
 
 test('logged out, the tab invites to log in and a gated entry opens the login screen', async ({ page }) => {

@@ -1,24 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Answer, Call, Handler, Sandbox } from '../server';
 import { seed, type SandboxState } from '../state';
 import { register, SANDBOX_SMS_CODE, BAD_CODE, BAD_PHONE, BOUND_ELSEWHERE, TAKEN_PHONE, UNKNOWN_PHONE } from './accounts';
+import { answerOf, endpointsOf } from './test-harness';
 
-const handlers: Record<string, Handler> = {};
-register({
-  on(path: string, handler: Handler) {
-    handlers[path] = handler;
-    return this;
-  },
-} as unknown as Sandbox);
+const endpoints = endpointsOf(register);
 
 let state: SandboxState;
 
-async function call(path: string, fields: Record<string, string> = {}, uid: number | null = null): Promise<Answer> {
-  const c: Call = { path, fields, headers: {}, files: [], token: uid ? 't' : '', uid, state };
-  const out = await handlers[path](c);
-  return 'reply' in out ? out : { reply: out };
-}
+const call = (path: string, fields: Record<string, string> = {}, uid: number | null = null) => answerOf(endpoints, path, { fields, token: uid ? 't' : '', uid, state });
 
 const CODE = SANDBOX_SMS_CODE;
 

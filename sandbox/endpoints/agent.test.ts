@@ -1,20 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { Call, Handler, Sandbox } from '../server';
-import type { ApiReply } from '../protocol';
-import { seed } from '../state';
 import { CERTIFIED_PERSON } from '../seed/agencies';
 import { register } from './agent';
+import { seededEndpoints } from './test-harness';
 
-function endpoints() {
-  const handlers = new Map<string, Handler>();
-  const sandbox = { on: (path: string, h: Handler) => handlers.set(path, h) } as unknown as Sandbox;
-  register(sandbox);
-  const state = seed();
-  const call = async (path: string, uid: number, fields: Record<string, string> = {}) =>
-    (await handlers.get(path)!({ path, fields, headers: {}, files: [], token: 't', uid, state } as Call)) as ApiReply<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  return { call, state };
-}
+const endpoints = () => seededEndpoints(register);
 
 const PHOTO = 'aW1hZ2U=';
 

@@ -1,25 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Call, Handler, Sandbox } from '../server';
-import type { ApiReply } from '../protocol';
 import { seed, type SandboxState } from '../state';
 import { register } from './employee-pay';
+import { endpointsOf, replyOf } from './test-harness';
 
-const handlers: Record<string, Handler> = {};
-register({
-  on(path: string, handler: Handler) {
-    handlers[path] = handler;
-    return this;
-  },
-} as unknown as Sandbox);
+const endpoints = endpointsOf(register);
 
 let state: SandboxState;
 
-async function call(path: string, uid: number, fields: Record<string, string> = {}): Promise<ApiReply<any>> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  const c: Call = { path, fields, headers: {}, files: [], token: 't', uid, state };
-  const out = await handlers[path](c);
-  return ('reply' in out ? out.reply : out) as ApiReply;
-}
+const call = (path: string, uid: number, fields: Record<string, string> = {}) => replyOf(endpoints, path, { fields, token: 't', uid, state });
 
 const roleOf = (uid: number) => state.users.find((u) => u.uid === uid)?.role;
 

@@ -4,14 +4,12 @@
 import type { Call, Sandbox } from '../server.ts';
 import { ok, refuse, type ApiReply } from '../protocol.ts';
 import type { SeedEmployeePay } from '../seed/packages.ts';
-import { PAY_INFO_PREFIX, newId, wxPayInfo } from './payment.ts';
+import { PAY_INFO_PREFIX, checkReply, newId, wholeNumber, xcxPayReply } from './payment.ts';
 
 const OPEN = 1;
 const PAID = 2;
 export const LEVEL_TAKEN = '您已开通该等级或更高等级的服务商';
 export const BIND_PHONE_REPLY: ApiReply = { flag: false, msg: '', obj: null, exec: 'bind_phone' };
-
-const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
 const paidOf = (call: Call): SeedEmployeePay[] =>
   call.state.employeePays.filter((p) => p.uid === call.uid && p.state === PAID).sort((a, b) => b.sTime - a.sTime);
@@ -84,17 +82,7 @@ export function register(sandbox: Sandbox): void {
       },
       { login: true },
     )
-    .on(
-      'employeePay/checkPay',
-      (call) => {
-        const pay = ownPay(call, call.fields.id);
-        if (!pay) return refuse('订单不存在');
-        if (pay.state === OPEN) settle(call, pay);
-        if (pay.state < 0) return refuse('订单已关闭');
-        return ok({ id: pay.id, state: pay.state, sTime: pay.sTime });
-      },
-      { login: true },
-    )
+    .on('employeePay/checkPay', (call) => checkReply(ownPay(call, call.fields.id), (pay) => settle(call, pay), '订单已关闭'), { login: true })
     .on(
       'employeePay/createXcxPay',
       (call) => {
@@ -103,14 +91,5 @@ export function register(sandbox: Sandbox): void {
       },
       { login: true },
     )
-    .on(
-      'employeePay/xcxPayInfo',
-      (call) => {
-        const pay = ownPay(call, call.fields.payId);
-        if (!pay) return refuse('订单不存在');
-        if (!call.fields.wxCode) return refuse('微信登录失败');
-        return wxPayInfo(pay);
-      },
-      { login: true },
-    );
+    .on('employeePay/xcxPayInfo', (call) => xcxPayReply(ownPay(call, call.fields.payId), call.fields.wxCode), { login: true });
 }

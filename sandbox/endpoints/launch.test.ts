@@ -1,24 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Call, EndpointOptions, Handler, Sandbox } from '../server';
 import { seed } from '../state';
 import { builtinReference, findArea, findAreaById, serverReference } from '../seed/reference';
 import { register } from './launch';
+import { endpointsOf, replyOf } from './test-harness';
 import type { AreaEntry } from '../../src/api/types';
 
-const handlers = new Map<string, { handler: Handler; options: EndpointOptions }>();
-register({ on: (path: string, handler: Handler, options: EndpointOptions = {}) => handlers.set(path, { handler, options }) } as unknown as Sandbox);
+const handlers = endpointsOf(register);
 
 let state = seed();
 beforeEach(() => {
   state = seed();
 });
 
-async function call(path: string, fields: Record<string, string>, uid: number | null = null) {
-  const out = await handlers.get(path)!.handler({ path, fields, headers: {}, files: [], token: '', uid, state } as Call);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return ('reply' in out ? out.reply : out) as { flag: boolean; msg: string; obj: any };
-}
+const call = (path: string, fields: Record<string, string>, uid: number | null = null) => replyOf(handlers, path, { fields, uid, state });
 
 describe('setting/init', () => {
   const b = builtinReference();

@@ -17,7 +17,7 @@ const MAX_PAGE_SIZE = 50;
 let serial = 0;
 export const newId = () => `${Date.now()}${String((serial = (serial + 1) % 1000)).padStart(3, '0')}`;
 
-const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
+export const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
 function balanceOf(state: SandboxState, uid: number): number {
   return Number(state.users.find((u) => u.uid === uid)?.profit.consume ?? 0);
@@ -57,8 +57,25 @@ function createOrder(call: Call, channel: string): SeedOrder | ApiReply {
   return order;
 }
 
-/** The mini-program's pay info of an open payment: its WeChat payment parameters as JSON text. */
-export function wxPayInfo(pay: { id: string | number; state: number; cTime: number }): ApiReply {
+interface Payment {
+  id: string | number;
+  state: number;
+  cTime: number;
+  sTime: number;
+}
+
+/** The check of the caller's payment: an open one counts as paid now, a closed one is refused with `closed`. */
+export function checkReply<P extends Payment>(pay: P | undefined, settle: (pay: P) => void, closed: string): ApiReply {
+  if (!pay) return refuse('订单不存在');
+  if (pay.state === OPEN) settle(pay);
+  if (pay.state < 0) return refuse(closed);
+  return ok({ id: pay.id, state: pay.state, sTime: pay.sTime });
+}
+
+/** The mini-program's pay info of the caller's payment, once WeChat gave a login code: its WeChat payment parameters as JSON text. */
+export function xcxPayReply(pay: Payment | undefined, wxCode: string | undefined): ApiReply {
+  if (!pay) return refuse('订单不存在');
+  if (!wxCode) return refuse('微信登录失败');
   const params = { timeStamp: String(Math.floor(pay.cTime / 1000)), nonceStr: pay.id, package: `prepay_id=${pay.id}`, signType: 'RSA', paySign: 'sandbox' };
   return ok({ id: pay.id, state: pay.state, cTime: pay.cTime, payInfo: JSON.stringify(params) });
 }
@@ -79,17 +96,7 @@ export function register(sandbox: Sandbox): void {
       },
       { login: true },
     )
-    .on(
-      'scanPay/checkPay',
-      (call) => {
-        const order = ownOrder(call, call.fields.id);
-        if (!order) return refuse('订单不存在');
-        if (order.state === OPEN) settle(call.state, order);
-        if (order.state < 0) return refuse('订单已取消');
-        return ok({ id: order.id, state: order.state, sTime: order.sTime });
-      },
-      { login: true },
-    )
+    .on('scanPay/checkPay', (call) => checkReply(ownOrder(call, call.fields.id), (order) => settle(call.state, order), '订单已取消'), { login: true })
     .on(
       'scanPay/list',
       (call) => {
@@ -109,14 +116,5 @@ export function register(sandbox: Sandbox): void {
       },
       { login: true },
     )
-    .on(
-      'scanPay/xcxPayInfo',
-      (call) => {
-        const order = ownOrder(call, call.fields.payId);
-        if (!order) return refuse('订单不存在');
-        if (!call.fields.wxCode) return refuse('微信登录失败');
-        return wxPayInfo(order);
-      },
-      { login: true },
-    );
+    .on('scanPay/xcxPayInfo', (call) => xcxPayReply(ownOrder(call, call.fields.payId), call.fields.wxCode), { login: true });
 }

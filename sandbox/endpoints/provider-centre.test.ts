@@ -1,19 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { Call, Handler, Sandbox } from '../server';
-import type { ApiReply } from '../protocol';
-import { seed } from '../state';
 import { register } from './provider-centre';
+import { seededEndpoints } from './test-harness';
 
-function endpoints() {
-  const handlers = new Map<string, Handler>();
-  const sandbox = { on: (path: string, h: Handler) => handlers.set(path, h) } as unknown as Sandbox;
-  register(sandbox);
-  const state = seed();
-  const call = async (path: string, uid: number, fields: Record<string, string> = {}) =>
-    (await handlers.get(path)!({ path, fields, headers: {}, files: [], token: 't', uid, state } as Call)) as ApiReply<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  return { call };
-}
+const endpoints = () => seededEndpoints(register);
 
 const CHARTED = ['pPft', 'iPft', 'sPft', 'lPft', 'aPft'];
 const MONTH = { start: '20240101', end: '20240331', order: '2' };

@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Call, EndpointOptions, Handler, Sandbox } from '../server';
 import type { UploadedFile } from '../protocol';
 import { seed } from '../state';
 import { register } from './shop-filing';
 import { register as registerStores } from './stores';
+import { endpointsOf, replyOf } from './test-harness';
 import { REJECTED_CHECK_ID, REJECT_REASON, UPLOADED_PHOTO } from '../seed/checks';
 
-const handlers = new Map<string, { handler: Handler; options: EndpointOptions }>();
-const fakeSandbox = { on: (path: string, handler: Handler, options: EndpointOptions = {}) => handlers.set(path, { handler, options }) } as unknown as Sandbox;
-register(fakeSandbox);
-registerStores(fakeSandbox);
+const handlers = endpointsOf(register, registerStores);
 
 let state = seed();
 beforeEach(() => {
@@ -19,11 +16,7 @@ beforeEach(() => {
 
 const HOST = { host: '127.0.0.1:4417' };
 
-async function call(path: string, fields: Record<string, string>, uid: number | null, files: UploadedFile[] = []) {
-  const out = await handlers.get(path)!.handler({ path, fields, headers: HOST, files, token: '', uid, state } as Call);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return ('reply' in out ? out.reply : out) as { flag: boolean; msg: string; obj: any };
-}
+const call = (path: string, fields: Record<string, string>, uid: number | null, files: UploadedFile[] = []) => replyOf(handlers, path, { fields, headers: HOST, files, uid, state });
 
 const file = (field: string, size = 10): UploadedFile => ({ field, filename: `${field}.jpg`, type: 'image/jpeg', size });
 const PHOTOS = ['img', 'elpblPic', 'idFrontPic', 'idBackPic'].map((f) => file(f));

@@ -70,6 +70,22 @@ export const withHost = (host: string, rec: Record<string, unknown>, keys: strin
   return out;
 };
 
+/** A review as the app is sent it: its photos as full URLs. */
+export function reviewOut(call: Call, c: SeedCheck) {
+  const host = hostOf(call);
+  return {
+    id: c.id,
+    type: c.type,
+    state: c.state,
+    msg: c.msg,
+    cTime: c.cTime,
+    uTime: c.uTime,
+    shop: withHost(host, c.shop, ['img']),
+    auth: withHost(host, c.auth, ['elpblPic']),
+    ada: withHost(host, c.ada, ['idFrontPic', 'idBackPic', 'agentLicense']),
+  };
+}
+
 function merchantOf(call: Call, phone: string): { nickname: string; phone: string } {
   const u = call.state.users.find((x) => x.phone === phone);
   return { nickname: u?.nickname ?? '', phone };
@@ -125,21 +141,7 @@ export function register(sandbox: Sandbox): void {
     (call) => {
       const c = ownCheck(call);
       if (!c) return refuse(NO_CHECK);
-      const host = hostOf(call);
-      return ok({
-        check: {
-          id: c.id,
-          type: c.type,
-          state: c.state,
-          msg: c.msg,
-          cTime: c.cTime,
-          uTime: c.uTime,
-          shop: withHost(host, c.shop, ['img']),
-          auth: withHost(host, c.auth, ['elpblPic']),
-          ada: withHost(host, c.ada, ['idFrontPic', 'idBackPic', 'agentLicense']),
-        },
-        user: merchantOf(call, c.phone),
-      });
+      return ok({ check: reviewOut(call, c), user: merchantOf(call, c.phone) });
     },
     { login: true },
   );

@@ -1,31 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Call, EndpointOptions, Handler, Sandbox } from '../server';
 import { seed, type SandboxState } from '../state';
 import { ALBUM_DAMAGED, ALBUM_FULL, ALREADY_PENDING, NOT_PENDING, SYSTEM_CLOSED, UPLOADED_ALBUM_PHOTO, register } from './shop-manage';
 import { NOT_YOUR_SHOP } from './takings';
 import { PENDING_TEL, PHONE_UNREACHABLE } from '../seed/shop-changes';
+import { endpointsOf, replyOf } from './test-harness';
 
-const handlers = new Map<string, { handler: Handler; options: EndpointOptions }>();
-const fakeSandbox = {
-  on(path: string, handler: Handler, options: EndpointOptions = {}) {
-    handlers.set(path, { handler, options });
-    return this;
-  },
-} as unknown as Sandbox;
-register(fakeSandbox);
+const handlers = endpointsOf(register);
 
 let state: SandboxState;
 beforeEach(() => {
   state = seed();
 });
 
-async function call(path: string, fields: Record<string, string>, uid = 3) {
-  const headers = { host: '127.0.0.1:4418' };
-  const out = await handlers.get(path)!.handler({ path, fields, headers, files: [], token: '', uid, state } as Call);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return ('reply' in out ? out.reply : out) as { flag: boolean; msg: string; obj: any };
-}
+const call = (path: string, fields: Record<string, string>, uid = 3) => replyOf(handlers, path, { fields, headers: { host: '127.0.0.1:4418' }, uid, state });
 
 const shop = (id: number) => state.shops.find((s) => s.id === id)!;
 const album = (id: number) => JSON.parse(shop(id).album as string) as Record<string, string>;

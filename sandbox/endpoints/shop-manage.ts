@@ -6,7 +6,7 @@ import { ok, refuse } from '../protocol.ts';
 import { CHECK_PENDING, UPLOADED_PHOTO, type SeedCheck } from '../seed/checks.ts';
 import { CHECK_ADA, CHECK_AUTH, CHECK_BASE, shopPart } from '../seed/shop-changes.ts';
 import type { SeedShop } from '../seed/shops.ts';
-import { hostOf, withHost } from './shop-filing.ts';
+import { hostOf, reviewOut, withHost } from './shop-filing.ts';
 import { NOT_YOUR_SHOP, ownShop } from './takings.ts';
 
 export const ALBUM_MAX = 6;
@@ -59,21 +59,9 @@ function ownShopById(call: Call, id: unknown): SeedShop | undefined {
   return call.state.shops.find((s) => String(s.id) === String(id ?? '') && s.owner === call.uid);
 }
 
-/** A review as the merchant's list sends it: photos as full URLs. */
+/** A review as the merchant's list sends it: the filing's record with the shop it changes. */
 function checkOut(call: Call, c: SeedCheck) {
-  const host = hostOf(call);
-  return {
-    id: c.id,
-    type: c.type,
-    state: c.state,
-    msg: c.msg,
-    cTime: c.cTime,
-    uTime: c.uTime,
-    sid: c.sid,
-    shop: withHost(host, c.shop, ['img']),
-    auth: withHost(host, c.auth, ['elpblPic']),
-    ada: withHost(host, c.ada, ['idFrontPic', 'idBackPic', 'agentLicense']),
-  };
+  return { ...reviewOut(call, c), sid: c.sid };
 }
 
 const hasPending = (call: Call, sid: number, type: number) =>

@@ -1,31 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Call, EndpointOptions, Handler, Sandbox } from '../server';
 import { seed, type SandboxState } from '../state';
 import { register, SN_TAKEN } from './takings';
 import { register as registerStores } from './stores';
 import { beijingDay, beijingDayStart, DEVICE_SHOP, SEED_DEVICE_SN, TAKINGS_SHOP } from '../seed/takings';
+import { endpointsOf, replyOf } from './test-harness';
 
-const handlers = new Map<string, { handler: Handler; options: EndpointOptions }>();
-const fakeSandbox = {
-  on(path: string, handler: Handler, options: EndpointOptions = {}) {
-    handlers.set(path, { handler, options });
-    return this;
-  },
-} as unknown as Sandbox;
-register(fakeSandbox);
-registerStores(fakeSandbox);
+const handlers = endpointsOf(register, registerStores);
 
 let state: SandboxState;
 beforeEach(() => {
   state = seed();
 });
 
-async function call(path: string, fields: Record<string, string>, uid = 3) {
-  const out = await handlers.get(path)!.handler({ path, fields, headers: {}, files: [], token: '', uid, state } as Call);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return ('reply' in out ? out.reply : out) as { flag: boolean; msg: string; obj: any };
-}
+const call = (path: string, fields: Record<string, string>, uid = 3) => replyOf(handlers, path, { fields, uid, state });
 
 const BEIJING_MS = 8 * 3_600_000;
 const monthStart = (ms: number) => {

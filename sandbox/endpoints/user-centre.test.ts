@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { Call, Handler, Sandbox } from '../server';
-import type { ApiReply } from '../protocol';
-import { seed } from '../state';
 import { register } from './user-centre';
+import { seededEndpoints } from './test-harness';
 
 function endpoints() {
-  const handlers = new Map<string, Handler>();
-  register({ on: (path: string, h: Handler, o: { login?: boolean }) => (expect(o).toEqual({ login: true }), handlers.set(path, h)) } as unknown as Sandbox);
-  const state = seed();
-  const call = async (path: string, uid: number, fields: Record<string, string> = {}) =>
-    (await handlers.get(path)!({ path, fields, headers: {}, files: [], token: 't', uid, state } as Call)) as ApiReply<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  return { call, state };
+  const e = seededEndpoints(register);
+  // every endpoint of the group asks for a login
+  for (const { options } of e.endpoints.values()) expect(options).toEqual({ login: true });
+  return e;
 }
 
 describe('user-centre endpoints', () => {

@@ -1,11 +1,14 @@
 // Test helpers for the payment and order screens: a store with the modules they read, the app's
 // services on a mounted screen, and a fake server answering by endpoint path.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createStore, type Module, type Store } from 'vuex';
 import type { Component, ComponentPublicInstance } from 'vue';
 import { okReply, type FakeKit } from '@/kit/fake';
 import { callHook, type Hook } from '@/kit/pages/stack';
 import { appServices, pathOf } from './screen';
+import { useFakeKit } from './kit';
+import { resetHttpForTests } from '@/api/http';
 import { order } from '@/stores/modules/order';
 import { button } from '@/stores/modules/button';
 import type { UserProfit } from '@/api/types';
@@ -52,6 +55,33 @@ export function screenStore(user: Partial<UserStub> = {}, main: Partial<MainStub
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function mountScreen(component: Component, store: Store<any>): VueWrapper<ComponentPublicInstance & Record<string, any>> {
   return mount(component, { attachTo: document.body, global: { plugins: [appServices(store)] } }) as never;
+}
+
+/**
+ * Every test of the file on fake timers, over a fresh fake kit (handed to `use`) and a fresh HTTP
+ * client; the mounted screen is taken off the page after each.
+ */
+export function screenTests(use: (fake: FakeKit) => void): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    use(useFakeKit());
+    resetHttpForTests();
+  });
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+  });
+}
+
+/** Runs what is due now on the fake timers, and the promises it settles. */
+export const flush = () => vi.advanceTimersByTimeAsync(0);
+
+/** Taps the button with exactly this text and lets the screen settle. */
+export async function tap(w: VueWrapper, label: string): Promise<void> {
+  const el = w.findAll('button').find((b) => b.text() === label);
+  if (!el) throw new Error(`no button ${label}`);
+  await el.trigger('click');
+  await flush();
 }
 
 export function hook(w: VueWrapper<ComponentPublicInstance>, name: Hook, ...args: unknown[]): void {

@@ -1,5 +1,6 @@
 import { LOCATION_UNAVAILABLE, type LocationFailure } from '../types';
 import type { LocationKit, Position } from '../types';
+import { openViewRequest } from '../view-request';
 import { locationPickState } from './state';
 
 export const LOCATION_TIMEOUT_MS = 15000;
@@ -9,8 +10,6 @@ export function mapPageUrl(latitude: number, longitude: number): string {
 }
 
 export const PICK_CANCELLED = 'chooseLocation:fail cancel';
-
-let nextPick = 1;
 
 export function createBrowserLocation(win: Window = window): LocationKit {
   return {
@@ -28,27 +27,7 @@ export function createBrowserLocation(win: Window = window): LocationKit {
       });
     },
     // a full-screen map: "确定" gives its centre, "取消" rejects
-    chooseLocation(o = {}) {
-      return new Promise((resolve, reject) => {
-        locationPickState.request?.reject({ errMsg: PICK_CANCELLED });
-        const id = nextPick++;
-        const done = () => {
-          if (locationPickState.request?.id === id) locationPickState.request = null;
-        };
-        locationPickState.request = {
-          id,
-          start: { ...o },
-          resolve: (p) => {
-            done();
-            resolve(p);
-          },
-          reject: (e) => {
-            done();
-            reject(e);
-          },
-        };
-      });
-    },
+    chooseLocation: (o = {}) => openViewRequest(locationPickState, { start: { ...o } }, PICK_CANCELLED),
     async openLocation(o) {
       win.open(mapPageUrl(o.latitude, o.longitude), '_blank', 'noopener');
     },

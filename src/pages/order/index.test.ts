@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeKit } from '@/test/kit';
-import { hook, mountScreen, screenStore, serve, type Route, type UserStub, type MainStub } from '@/test/pay-screens';
-import { resetHttpForTests } from '@/api/http';
+import { describe, expect, it, vi } from 'vitest';
+import { flush, hook, mountScreen, screenStore, screenTests, serve, type Route, type UserStub, type MainStub } from '@/test/pay-screens';
 import type { FakeKit } from '@/kit/fake';
 import type { ScanPayRecord } from '@/api/types';
 import OrderTab from './index.vue';
 
 let fake: FakeKit;
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 const row = (n: number, owner = 1): ScanPayRecord => ({
   id: `T${owner}-${n}`,
@@ -41,16 +38,7 @@ async function open(user: Partial<UserStub> = {}, main: Partial<MainStub> = {}, 
 
 const shownRows = (w: Awaited<ReturnType<typeof open>>['w']) => w.findAll('[data-test="order-row"]').map((r) => r.find('.orders__shop-name').text());
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = useFakeKit();
-  resetHttpForTests();
-});
-
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+screenTests((f) => (fake = f));
 
 describe('the order tab', () => {
   it.each([

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
 import { useFakeKit } from '@/test/kit';
-import { okReply, type FakeKit } from '@/kit/fake';
+import type { FakeKit } from '@/kit/fake';
+import { scriptAnswers, sendTimes, track, type Answer, type Reply } from '@/test/answers';
 import { pathOf } from '@/test/screen';
 import { resetHttpForTests } from '@/api/http';
 import { employeePay, type EmployeePayState } from './employee-pay';
-
-type Reply = { flag: boolean; msg?: string | null; obj?: unknown; exec?: string };
-type Answer = Reply | 'fail';
 
 let fake: FakeKit;
 let store: Store<{ employeePay: EmployeePayState }>;
@@ -25,27 +23,12 @@ const calls = (path: string) => fake.network.requests.filter((o) => pathOf(o) ==
 const modals = () => fake.log.of('feedback.showModal').map(([o]) => o as { title: string; content: string });
 const redirects = () => fake.log.of('pages.redirectTo').map(([u]) => u);
 
-function track<T>(p: Promise<T>) {
-  const t = { state: 'pending' as 'pending' | 'resolved' | 'rejected', value: undefined as unknown };
-  p.then(
-    (v) => Object.assign(t, { state: 'resolved', value: v }),
-    (e) => Object.assign(t, { state: 'rejected', value: e }),
-  );
-  return t;
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   fake = useFakeKit();
   resetHttpForTests();
-  answers = { 'employeePay/create': [CREATED] };
+  answers = scriptAnswers(fake, { 'employeePay/create': [CREATED] });
   refreshes = 0;
-  fake.network.handler = (o) => {
-    const list = answers[pathOf(o)] ?? [{ flag: true, msg: '', obj: null }];
-    const a = list.length > 1 ? list.shift()! : list[0];
-    if (a === 'fail') return Promise.reject({ errMsg: 'request:fail' });
-    return okReply(a);
-  };
   const user = { namespaced: true, actions: { refresh: () => void (refreshes += 1) } };
   store = createStore({ modules: { employeePay, user } }) as Store<{ employeePay: EmployeePayState }>;
 });
@@ -120,13 +103,7 @@ describe('the check schedule', () => {
   /** Runs a check that never finds the payment; the pay screen hidden in [hideFrom, hideUntil). */
   async function missingFor(ms: number, hideFrom = -1, hideUntil = -1) {
     answers['employeePay/checkPay'] = [MISS];
-    const at: number[] = [];
-    const start = Date.now();
-    const handler = fake.network.handler;
-    fake.network.handler = (o) => {
-      if (pathOf(o) === 'employeePay/checkPay') at.push(Date.now() - start);
-      return handler(o);
-    };
+    const at = sendTimes(fake, 'employeePay/checkPay');
     const run = pay();
     for (let t = 0; t < ms; t += 100) {
       store.commit('employeePay/setCheckHide', { hide: t >= hideFrom && t < hideUntil });

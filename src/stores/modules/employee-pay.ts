@@ -1,14 +1,13 @@
 // Store module employeePay: buying a service-provider package, from the order to its known outcome,
 // and the flag that tells the "我的" tab to reload the user.
 import type { Module } from 'vuex';
-import { kit } from '@/kit';
 import { api } from '@/api';
 import type { ApiReply, PackagePayRequest, PayOrderReply, RecordId } from '@/api/types';
 import { show } from '@/utils/show';
 import { router } from '@/router';
-import { FIRST_CHECK_DELAY_MS, PAY_CHECKING_TEXT } from '@/utils/pay-check';
 import { checkMutations, checkStart, never, pollOnce, type CheckState } from '../pay-check-loop';
-import { ALIPAY_LINK, EXPIRED_MSG, EXPIRED_TEXT, ORDERING_TEXT, PAID_STATE, RESULT_PAGE, cancelled, payParams } from './order';
+import { PAID_STATE, handToAlipay, payByWechat, placeOrder, refuseOrder } from '../pay-steps';
+import { RESULT_PAGE } from './order';
 
 export const BIND_PAGE = '/pages/user/bind/index';
 export const BIND_TITLE = '绑定手机号';
@@ -39,20 +38,12 @@ export function employeePaidUrl(from: string, time: unknown): string {
 
 export const EMPLOYEE_FAILED_URL = `${RESULT_PAGE}?result=false&type=employee&from=app`;
 
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 export const employeePay: Module<EmployeePayState, unknown> = {
   namespaced: true,
   state: () => ({ refreshPay: false, ...checkStart() }),
   actions: {
     async pay({ commit, dispatch }, req: PackagePayRequest): Promise<ApiReply<PayOrderReply>> {
-      show.showLoading(ORDERING_TEXT);
-      let data: ApiReply<PayOrderReply>;
-      try {
-        data = (await api.EmployeePay.create<PayOrderReply>({ type: req.id, area: req.area })).data;
-      } finally {
-        show.hideLoading();
-      }
+      const data = await placeOrder(() => api.EmployeePay.create<PayOrderReply>({ type: req.id, area: req.area }));
       // a user without a phone never reaches Alipay, whatever `flag` says
       if (data.exec === BIND_EXEC) {
         void show.showModal(BIND_TITLE, BIND_TEXT).then((r) => {
@@ -60,18 +51,13 @@ export const employeePay: Module<EmployeePayState, unknown> = {
         });
         throw data;
       }
-      if (!data.flag) {
-        if (data.msg === EXPIRED_MSG) void show.showModalNoCancel('提示', EXPIRED_TEXT);
-        else show.showToastErr(data.msg);
-        throw data;
-      }
+      if (!data.flag) refuseOrder(data);
       const obj = data.obj ?? {};
-      // Alipay's end is not ours: the payment text goes over as it came
-      kit.apps.openURL(`${ALIPAY_LINK}${obj.payInfo ?? ''}`).catch(() => undefined);
-      commit('setCheckCount', 0);
-      await wait(FIRST_CHECK_DELAY_MS);
-      show.showLoading(PAY_CHECKING_TEXT);
-      return dispatch('checkPay', { id: obj.id ?? '' } satisfies EmployeeCheckRecord);
+      return handToAlipay(
+        obj.payInfo,
+        () => commit('setCheckCount', 0),
+        () => dispatch('checkPay', { id: obj.id ?? '' } satisfies EmployeeCheckRecord),
+      );
     },
 
     checkPay({ state, commit, dispatch }, record: EmployeeCheckRecord): Promise<ApiReply<PayOrderReply>> {
@@ -101,18 +87,12 @@ export const employeePay: Module<EmployeePayState, unknown> = {
         api.redirectTo(employeePaidUrl('app', obj.cTime));
         return never();
       }
-      try {
-        await api.requestPayment({ provider: 'wxpay', ...payParams(obj.payInfo) });
-      } catch (failure) {
-        show.hideLoading();
-        if (!cancelled(failure)) api.navigateTo(EMPLOYEE_FAILED_URL);
-        throw failure;
-      }
-      commit('setCheckCount', 0);
-      show.showLoading(PAY_CHECKING_TEXT);
-      const first = await dispatch('checkPay', { id: obj.id ?? '', from: 'app' } satisfies EmployeeCheckRecord);
-      show.hideLoading();
-      return first as ApiReply<PayOrderReply>;
+      return payByWechat(
+        obj.payInfo,
+        EMPLOYEE_FAILED_URL,
+        () => commit('setCheckCount', 0),
+        () => dispatch('checkPay', { id: obj.id ?? '', from: 'app' } satisfies EmployeeCheckRecord),
+      );
     },
   },
   mutations: {

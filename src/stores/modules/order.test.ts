@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from 'vuex';
 import { useFakeKit } from '@/test/kit';
-import { okReply, type FakeKit } from '@/kit/fake';
+import type { FakeKit } from '@/kit/fake';
+import { scriptAnswers, sendTimes, track, type Answer, type Reply } from '@/test/answers';
 import { pathOf } from '@/test/screen';
 import { resetHttpForTests } from '@/api/http';
 import { order, type OrderState } from './order';
-
-type Reply = { flag: boolean; msg?: string | null; obj?: unknown };
-type Answer = Reply | 'fail';
 
 let fake: FakeKit;
 let store: Store<{ order: OrderState }>;
@@ -23,26 +21,11 @@ const calls = (path: string) => fake.network.requests.filter((o) => pathOf(o) ==
 const modals = () => fake.log.of('feedback.showModal').map(([o]) => o as { title: string; content: string });
 const loadingTitles = () => fake.log.of('feedback.showLoading').map(([o]) => (o as { title: string }).title);
 
-function track<T>(p: Promise<T>) {
-  const t = { state: 'pending' as 'pending' | 'resolved' | 'rejected', value: undefined as unknown };
-  p.then(
-    (v) => Object.assign(t, { state: 'resolved', value: v }),
-    (e) => Object.assign(t, { state: 'rejected', value: e }),
-  );
-  return t;
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   fake = useFakeKit();
   resetHttpForTests();
-  answers = {};
-  fake.network.handler = (o) => {
-    const list = answers[pathOf(o)] ?? [{ flag: true, msg: '', obj: null }];
-    const a = list.length > 1 ? list.shift()! : list[0];
-    if (a === 'fail') return Promise.reject({ errMsg: 'request:fail' });
-    return okReply(a);
-  };
+  answers = scriptAnswers(fake);
   store = createStore({ modules: { order } }) as Store<{ order: OrderState }>;
 });
 
@@ -114,13 +97,7 @@ describe('the check run', () => {
   async function runFor(ms: number, hiddenUntil = 0) {
     answers['scanPay/add'] = [ordered()];
     answers['scanPay/checkPay'] = [MISS];
-    const at: number[] = [];
-    const start = Date.now();
-    const handler = fake.network.handler;
-    fake.network.handler = (o) => {
-      if (pathOf(o) === 'scanPay/checkPay') at.push(Date.now() - start);
-      return handler(o);
-    };
+    const at = sendTimes(fake, 'scanPay/checkPay');
     store.commit('order/setCheckHide', { hide: hiddenUntil > 0 });
     const run = pay();
     if (hiddenUntil > 0) {

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeKit } from '@/test/kit';
-import { hook, mountScreen, screenStore, serve, type Route } from '@/test/pay-screens';
-import { resetHttpForTests } from '@/api/http';
+import { describe, expect, it } from 'vitest';
+import { flush, hook, mountScreen, screenStore, screenTests, serve, type Route } from '@/test/pay-screens';
 import type { FakeKit } from '@/kit/fake';
 import { readPlayerQuery } from './courses';
 import CourseList from './index.vue';
 
 let fake: FakeKit;
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 const PACKAGES = [
   { id: 102, level: 2, des: '二星说明', course: [{ title: '二星·音视频', img: '/static/img/course/10/3/5.png', voice: '/m/a.wav', video: '/m/v.webm' }] },
@@ -25,16 +22,7 @@ async function open(query: Record<string, string>, routes: Record<string, Route>
 
 const titles = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.course-item__title').map((e) => e.text());
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = useFakeKit();
-  resetHttpForTests();
-});
-
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+screenTests((f) => (fake = f));
 
 describe('the course list', () => {
   it.each([

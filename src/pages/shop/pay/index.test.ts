@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeKit } from '@/test/kit';
-import { hook, mountScreen, screenStore, serve, type Route } from '@/test/pay-screens';
-import { resetHttpForTests } from '@/api/http';
+import { describe, expect, it } from 'vitest';
+import { flush, hook, mountScreen, screenStore, screenTests, serve, tap, type Route } from '@/test/pay-screens';
 import type { FakeKit } from '@/kit/fake';
 import PayScreen from './index.vue';
 
@@ -9,7 +7,6 @@ let fake: FakeKit;
 
 const SHOP = { id: 12, name: '老街面馆&小吃', img: '/static/img/logo.png' };
 const profit = (consume: number) => ({ amount: 0, pay: 0, withDraw: 0, consume, uTime: 0, uid: 1 });
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function open(consume: number | null, routes: Record<string, Route> = {}) {
   const server = serve(fake, {
@@ -31,26 +28,11 @@ type Wrapper = Awaited<ReturnType<typeof open>>['w'];
 async function type(w: Wrapper, keys: string) {
   for (const k of keys) await w.findAll('.pay__key').find((b) => b.text() === k)!.trigger('click');
 }
-const tap = async (w: Wrapper, label: string) => {
-  const el = w.findAll('button').find((b) => b.text() === label);
-  if (!el) throw new Error(`no button ${label}`);
-  await el.trigger('click');
-  await flush();
-};
 const popupOpen = (w: Wrapper) => w.vm.showPayType as boolean;
 const total = (w: Wrapper) => w.get('[data-test="total"]').text();
 const toastTitle = () => fake.feedback.toast?.title;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = useFakeKit();
-  resetHttpForTests();
-});
-
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+screenTests((f) => (fake = f));
 
 describe('the pay screen', () => {
   it('shows the shop, applies a balance that covers the amount, and pays at once without a channel', async () => {

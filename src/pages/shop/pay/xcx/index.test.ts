@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeKit } from '@/test/kit';
-import { hook, mountScreen, screenStore, serve, type Route } from '@/test/pay-screens';
-import { resetHttpForTests } from '@/api/http';
+import { describe, expect, it } from 'vitest';
+import { flush, hook, mountScreen, screenStore, screenTests, serve, type Route } from '@/test/pay-screens';
 import type { FakeKit } from '@/kit/fake';
 import Bridge from './index.vue';
 
 let fake: FakeKit;
-const flush = () => vi.advanceTimersByTimeAsync(0);
 const QUERY = { from: 'app', sid: '12', amount: '50000', isConsume: '1', name: encodeURIComponent('老街面馆&小吃') };
 
 async function open(query: Record<string, string>, routes: Record<string, Route> = {}) {
@@ -24,16 +21,7 @@ async function open(query: Record<string, string>, routes: Record<string, Route>
 
 const backButton = (w: Awaited<ReturnType<typeof open>>['w']) => w.findAll('button').find((b) => b.text() === '返回APP');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = useFakeKit();
-  resetHttpForTests();
-});
-
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+screenTests((f) => (fake = f));
 
 describe('the mini-program payment bridge', () => {
   it.each([{}, { ...QUERY, from: 'web' }])('opened without from "app" (%j) stays busy and sends nothing', async (query) => {

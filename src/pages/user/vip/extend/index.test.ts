@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeKit } from '@/test/kit';
-import { hook, mountScreen, serve, type Route } from '@/test/pay-screens';
-import { resetHttpForTests } from '@/api/http';
+import { describe, expect, it } from 'vitest';
+import { flush, hook, mountScreen, screenTests, serve, type Route } from '@/test/pay-screens';
 import type { FakeKit } from '@/kit/fake';
 import { vipStore } from '../test-store';
 import Extend from './index.vue';
 
 let fake: FakeKit;
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 const course = (title: string, extra: Record<string, string>) => ({ title, img: `/static/img/course/10/3/${title}.png`, video: '', voice: '', ...extra });
 const PACKAGES = [
@@ -38,16 +35,7 @@ const courseTitles = (w: Wrapper) => w.findAll('.course-item__title').map((e) =>
 const buy = (w: Wrapper) => w.get('.vip-extend__buy');
 const modals = () => fake.log.of('feedback.showModal').map(([o]) => o as { title: string; content: string });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = useFakeKit();
-  resetHttpForTests();
-});
-
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+screenTests((f) => (fake = f));
 
 describe('the package page', () => {
   it('offers every package at its price to a new provider, and shows the selected one’s courses without play marks', async () => {

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeKit } from '@/test/kit';
-import { hook, mountScreen, serve, type Route } from '@/test/pay-screens';
-import { resetHttpForTests } from '@/api/http';
+import { describe, expect, it, vi } from 'vitest';
+import { flush, hook, mountScreen, screenTests, serve, tap, type Route } from '@/test/pay-screens';
 import type { FakeKit } from '@/kit/fake';
 import { vipStore, type VipStoreSetup } from '../test-store';
 import PayScreen from './index.vue';
 
 let fake: FakeKit;
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 const FIRST = { id: 101, level: 1, price: 398000, origin: 598000, des: '一星服务商：入门课程', course: [] };
 const typeQuery = (pkg: unknown) => encodeURIComponent(JSON.stringify(pkg));
@@ -28,25 +25,10 @@ async function open(pkg: unknown = FIRST, setup: VipStoreSetup = {}, routes: Rec
 
 type Wrapper = Awaited<ReturnType<typeof open>>['w'];
 
-const tap = async (w: Wrapper, label: string) => {
-  const el = w.findAll('button').find((b) => b.text() === label);
-  if (!el) throw new Error(`no button ${label}`);
-  await el.trigger('click');
-  await flush();
-};
 const cityField = (w: Wrapper) => w.get('input[placeholder="点击选择所在城市"]');
 const rows = (w: Wrapper) => w.findAll('.van-cell').map((c) => c.text()).filter((t) => !t.startsWith('所在城市'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = useFakeKit();
-  resetHttpForTests();
-});
-
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+screenTests((f) => (fake = f));
 
 describe('the package pay screen', () => {
   it.each([

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeKit } from '@/test/kit';
-import { hook, mountScreen, serve, type Route } from '@/test/pay-screens';
-import { resetHttpForTests } from '@/api/http';
+import { describe, expect, it } from 'vitest';
+import { flush, hook, mountScreen, screenTests, serve, type Route } from '@/test/pay-screens';
 import type { FakeKit } from '@/kit/fake';
 import { vipStore } from '../../test-store';
 import Bridge from './index.vue';
 
 let fake: FakeKit;
-const flush = () => vi.advanceTimersByTimeAsync(0);
 const QUERY = { from: 'app', type: '102', area: '33011' };
 
 async function open(query: Record<string, string>, routes: Record<string, Route> = {}) {
@@ -25,16 +22,7 @@ async function open(query: Record<string, string>, routes: Record<string, Route>
 
 const backButton = (w: Awaited<ReturnType<typeof open>>['w']) => w.findAll('button').find((b) => b.text() === '返回APP');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = useFakeKit();
-  resetHttpForTests();
-});
-
-afterEach(() => {
-  document.body.innerHTML = '';
-  vi.useRealTimers();
-});
+screenTests((f) => (fake = f));
 
 describe('the package bridge in the mini-program', () => {
   it('opened without from "app" sends nothing and keeps its loading picture', async () => {
