@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeKit } from '@/test/kit';
 import { hook, mountScreen, screenStore } from '@/test/pay-screens';
 import type { FakeKit } from '@/kit/fake';
