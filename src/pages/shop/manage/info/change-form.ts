@@ -8,7 +8,6 @@ import { show } from '@/utils/show';
 export const SUBMITTING = '提交中...';
 /** a change that got no reply: the form keeps its values */
 export const SUBMIT_FAILED_TEXT = '提交失败，请稍后再试';
-export const ADDRESS_ROUTE = '/pages/shop/add/address/index';
 
 /** A picked file as base64 text without a data-URL prefix; null when it cannot be read. */
 export async function readPhoto(path: string): Promise<string | null> {
