@@ -47,8 +47,8 @@ function pick(from: unknown, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((k) => [k, rec[k] ?? '']));
 }
 
-/** The `shop` field of a filing: JSON text of an object, or null. */
-function shopOf(text: string | undefined): Record<string, unknown> | null {
+/** A field holding JSON text of an object (a filing's `shop`, a change's record); null for anything else. */
+export function jsonRecord(text: string | undefined): Record<string, unknown> | null {
   try {
     const v: unknown = JSON.parse(text ?? '');
     return isRecord(v) ? v : null;
@@ -69,6 +69,22 @@ export const withHost = (host: string, rec: Record<string, unknown>, keys: strin
   for (const k of keys) if (typeof out[k] === 'string' && (out[k] as string).startsWith('/')) out[k] = host + (out[k] as string);
   return out;
 };
+
+/** A review as the app reads it back: its state and its three records, photos as full URLs. */
+export function checkOut(call: Call, c: SeedCheck) {
+  const host = hostOf(call);
+  return {
+    id: c.id,
+    type: c.type,
+    state: c.state,
+    msg: c.msg,
+    cTime: c.cTime,
+    uTime: c.uTime,
+    shop: withHost(host, c.shop, ['img']),
+    auth: withHost(host, c.auth, ['elpblPic']),
+    ada: withHost(host, c.ada, ['idFrontPic', 'idBackPic', 'agentLicense']),
+  };
+}
 
 function merchantOf(call: Call, phone: string): { nickname: string; phone: string } {
   const u = call.state.users.find((x) => x.phone === phone);
@@ -95,7 +111,7 @@ export function register(sandbox: Sandbox): void {
   sandbox.on(
     'shop/add',
     (call) => {
-      const shop = shopOf(call.fields.shop);
+      const shop = jsonRecord(call.fields.shop);
       if (!shop) return refuse(SHOP_UNREADABLE);
       if (call.fields.code !== SMS_CODE) return refuse(CODE_WRONG);
       if (!MOBILE.test(call.fields.phone ?? '')) return refuse(PHONE_WRONG);
@@ -125,21 +141,7 @@ export function register(sandbox: Sandbox): void {
     (call) => {
       const c = ownCheck(call);
       if (!c) return refuse(NO_CHECK);
-      const host = hostOf(call);
-      return ok({
-        check: {
-          id: c.id,
-          type: c.type,
-          state: c.state,
-          msg: c.msg,
-          cTime: c.cTime,
-          uTime: c.uTime,
-          shop: withHost(host, c.shop, ['img']),
-          auth: withHost(host, c.auth, ['elpblPic']),
-          ada: withHost(host, c.ada, ['idFrontPic', 'idBackPic', 'agentLicense']),
-        },
-        user: merchantOf(call, c.phone),
-      });
+      return ok({ check: checkOut(call, c), user: merchantOf(call, c.phone) });
     },
     { login: true },
   );
@@ -150,7 +152,7 @@ export function register(sandbox: Sandbox): void {
       const c = ownCheck(call);
       if (!c) return refuse(NO_CHECK);
       if (c.state !== CHECK_REJECTED) return refuse(NOT_EDITABLE);
-      const shop = shopOf(call.fields.shop);
+      const shop = jsonRecord(call.fields.shop);
       if (!shop) return refuse(SHOP_UNREADABLE);
       if (call.fields.code !== SMS_CODE) return refuse(CODE_WRONG);
       const photos: Record<string, string> = {};

@@ -6,7 +6,7 @@ import { ok, refuse } from '../protocol.ts';
 import { CHECK_PENDING, UPLOADED_PHOTO, type SeedCheck } from '../seed/checks.ts';
 import { CHECK_ADA, CHECK_AUTH, CHECK_BASE, shopPart } from '../seed/shop-changes.ts';
 import type { SeedShop } from '../seed/shops.ts';
-import { hostOf, withHost } from './shop-filing.ts';
+import { checkOut, hostOf, jsonRecord, withHost } from './shop-filing.ts';
 import { NOT_YOUR_SHOP, ownShop } from './takings.ts';
 
 export const ALBUM_MAX = 6;
@@ -39,15 +39,6 @@ const LETTER_FIELD = 'agentLicenseStr';
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : null);
 
-function jsonRecord(text: string | undefined): Record<string, unknown> | null {
-  try {
-    const v: unknown = JSON.parse(text ?? '');
-    return isRecord(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The album of a shop; "" is empty; null when its text is damaged. */
 function albumOf(shop: SeedShop): Record<string, string> | null {
   if (!shop.album) return {};
@@ -57,23 +48,6 @@ function albumOf(shop: SeedShop): Record<string, string> | null {
 
 function ownShopById(call: Call, id: unknown): SeedShop | undefined {
   return call.state.shops.find((s) => String(s.id) === String(id ?? '') && s.owner === call.uid);
-}
-
-/** A review as the merchant's list sends it: photos as full URLs. */
-function checkOut(call: Call, c: SeedCheck) {
-  const host = hostOf(call);
-  return {
-    id: c.id,
-    type: c.type,
-    state: c.state,
-    msg: c.msg,
-    cTime: c.cTime,
-    uTime: c.uTime,
-    sid: c.sid,
-    shop: withHost(host, c.shop, ['img']),
-    auth: withHost(host, c.auth, ['elpblPic']),
-    ada: withHost(host, c.ada, ['idFrontPic', 'idBackPic', 'agentLicense']),
-  };
 }
 
 const hasPending = (call: Call, sid: number, type: number) =>
@@ -162,7 +136,8 @@ export function register(sandbox: Sandbox): void {
         .filter((c) => c.owner === call.uid && (state === null || c.state === state) && (type === null || c.type === type))
         .sort((a, b) => dir * (a.cTime - b.cTime) || dir * (a.id - b.id))
         .slice((page - 1) * size, page * size);
-      return ok(rows.map((c) => checkOut(call, c)));
+      // the merchant's list also names the shop of each review
+      return ok(rows.map((c) => ({ ...checkOut(call, c), sid: c.sid })));
     },
     login,
   );
