@@ -47,8 +47,8 @@ function pick(from: unknown, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((k) => [k, rec[k] ?? '']));
 }
 
-/** The `shop` field of a filing: JSON text of an object, or null. */
-function shopOf(text: string | undefined): Record<string, unknown> | null {
+/** A field holding JSON text of an object (a filing's `shop`, a change's record); null for anything else. */
+export function jsonRecord(text: string | undefined): Record<string, unknown> | null {
   try {
     const v: unknown = JSON.parse(text ?? '');
     return isRecord(v) ? v : null;
@@ -111,7 +111,7 @@ export function register(sandbox: Sandbox): void {
   sandbox.on(
     'shop/add',
     (call) => {
-      const shop = shopOf(call.fields.shop);
+      const shop = jsonRecord(call.fields.shop);
       if (!shop) return refuse(SHOP_UNREADABLE);
       if (call.fields.code !== SMS_CODE) return refuse(CODE_WRONG);
       if (!MOBILE.test(call.fields.phone ?? '')) return refuse(PHONE_WRONG);
@@ -152,7 +152,7 @@ export function register(sandbox: Sandbox): void {
       const c = ownCheck(call);
       if (!c) return refuse(NO_CHECK);
       if (c.state !== CHECK_REJECTED) return refuse(NOT_EDITABLE);
-      const shop = shopOf(call.fields.shop);
+      const shop = jsonRecord(call.fields.shop);
       if (!shop) return refuse(SHOP_UNREADABLE);
       if (call.fields.code !== SMS_CODE) return refuse(CODE_WRONG);
       const photos: Record<string, string> = {};

@@ -6,7 +6,7 @@ import { ok, refuse } from '../protocol.ts';
 import { CHECK_PENDING, UPLOADED_PHOTO, type SeedCheck } from '../seed/checks.ts';
 import { CHECK_ADA, CHECK_AUTH, CHECK_BASE, shopPart } from '../seed/shop-changes.ts';
 import type { SeedShop } from '../seed/shops.ts';
-import { hostOf, reviewOut, withHost } from './shop-filing.ts';
+import { hostOf, jsonRecord, reviewOut, withHost } from './shop-filing.ts';
 import { NOT_YOUR_SHOP, ownShop } from './takings.ts';
 
 export const ALBUM_MAX = 6;
@@ -38,15 +38,6 @@ const LETTER_FIELD = 'agentLicenseStr';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : null);
-
-function jsonRecord(text: string | undefined): Record<string, unknown> | null {
-  try {
-    const v: unknown = JSON.parse(text ?? '');
-    return isRecord(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The album of a shop; "" is empty; null when its text is damaged. */
 function albumOf(shop: SeedShop): Record<string, string> | null {
@@ -150,6 +141,7 @@ export function register(sandbox: Sandbox): void {
         .filter((c) => c.owner === call.uid && (state === null || c.state === state) && (type === null || c.type === type))
         .sort((a, b) => dir * (a.cTime - b.cTime) || dir * (a.id - b.id))
         .slice((page - 1) * size, page * size);
+      // the merchant's list also names the shop of each review
       return ok(rows.map((c) => checkOut(call, c)));
     },
     login,

@@ -1,6 +1,7 @@
 // Withdrawals to the payout card, as the wallet, the service provider and the agency file them:
-// the withdrawable balance, the amount field's rule, the four amount checks, the exact conversion to
-// thousandths, the fee of a record and the answer to the request. Screens add their own requests.
+// the withdrawable balance and the handling of its request, the amount field's rule, the four amount
+// checks, the exact conversion to thousandths, the fee of a record and the answer to the request.
+// Screens hand in their own requests.
 import { accDiv, accMul, accSub } from './cal';
 import { formatPrice, PERCISION, toDecimal2 } from './format';
 import { employeeWithdrawState, employeeWithdrawStateTag, profitStateFilter, profitStateTagFilter } from './filters';
@@ -50,6 +51,31 @@ export function allMoneyOf(balance: BalanceFields | null | undefined): AllMoney 
   const d = accSub((balance?.profit ?? 0) as number, (balance?.withdraw ?? 0) as number);
   if (!Number.isFinite(d) || d === 0) return 0;
   return formatPrice(d);
+}
+
+/** What the balance request answers with, as far as its handling reads it. */
+export interface BalanceReply {
+  flag: boolean;
+  msg?: string | null;
+  obj?: BalanceFields | null;
+}
+
+/**
+ * Asks the withdrawable balance. A refusal shows its message; a request without a reply stays quiet.
+ * Null for both: the balance shown stays as it was.
+ */
+export async function askBalance(request: () => Promise<{ data: BalanceReply }>): Promise<AllMoney | null> {
+  let reply: BalanceReply;
+  try {
+    reply = (await request()).data;
+  } catch {
+    return null;
+  }
+  if (!reply.flag) {
+    show.showToastErr(reply.msg);
+    return null;
+  }
+  return allMoneyOf(reply.obj);
 }
 
 /** Balance handed over in the query (thousandths, as text): a missing, zero or negative one is 0. */

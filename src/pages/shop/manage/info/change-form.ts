@@ -4,11 +4,11 @@ import { kit } from '@/kit';
 import type { ApiResponse } from '@/api/types';
 import { base64OfDataUrl } from '@/utils/image-value';
 import { show } from '@/utils/show';
+import type { SubmitGuard } from '@/utils/submit';
 
 export const SUBMITTING = '提交中...';
 /** a change that got no reply: the form keeps its values */
 export const SUBMIT_FAILED_TEXT = '提交失败，请稍后再试';
-export const ADDRESS_ROUTE = '/pages/shop/add/address/index';
 
 /** A picked file as base64 text without a data-URL prefix; null when it cannot be read. */
 export async function readPhoto(path: string): Promise<string | null> {
@@ -26,10 +26,15 @@ export function changedPhotos(current: Record<string, string>, loaded: Record<st
 }
 
 /**
- * Sends a change under "提交中...". A refusal shows the server's message and the form stays; an
- * accepted change says `successText` and goes back once that is confirmed. Rejects when no reply came.
+ * Sends a change under the form's guard and "提交中...". A refusal shows the server's message and the
+ * form stays; an accepted change says `successText` and goes back once that is confirmed. A change
+ * that got no reply says `SUBMIT_FAILED_TEXT`.
  */
-export async function sendChange(request: () => Promise<ApiResponse>, successText: string, back: () => void): Promise<void> {
+export async function sendChange(guard: SubmitGuard, request: () => Promise<ApiResponse>, successText: string, back: () => void): Promise<void> {
+  await guard.run(() => requestChange(request, successText, back), SUBMIT_FAILED_TEXT);
+}
+
+async function requestChange(request: () => Promise<ApiResponse>, successText: string, back: () => void): Promise<void> {
   show.showLoading(SUBMITTING);
   let res: ApiResponse;
   try {

@@ -5,7 +5,6 @@ import { decodeQueryValue } from '@/router/query';
 
 /** `ScanPayState` of a payment split to the merchant */
 export const SETTLED_STATE = 3;
-export const FIRST_YEAR = 2021;
 export const RECORDS_PAGE_SIZE = 10;
 export const DETAIL_ROUTE = '/pages/shop/manage/order/detail/index';
 

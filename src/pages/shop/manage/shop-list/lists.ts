@@ -1,4 +1,4 @@
-// What the merchant's shop list and review list share: the texts of a failed or ended tab, the asking
+// What the merchant's shop list and review list share: the toasts of a failed or ended tab, the asking
 // of a page, and the address and category shown for each shop.
 import type { Store } from 'vuex';
 import { show } from '@/utils/show';
@@ -15,7 +15,13 @@ export interface ShownPlace {
   category: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** a text field of a row; anything else reads "" */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** the toast of a tab whose page was refused */
+export const tabRefused = (): void => show.showToastErr(LIST_FAILED);
+/** the toast of a tab that has no more */
+export const tabEnded = (): void => show.showToast(NO_MORE);
 
 export function placeOf(store: Store<unknown>, shop: Record<string, unknown> | null | undefined): ShownPlace {
   const record = shop ?? {};
