@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -18,6 +18,37 @@ const rpxPostcss = {
   },
 };
 
+/**
+ * Everything in the entry chunk runs at start, so the browser may compile it all while the file streams
+ * in, off the main thread, instead of function by function on the main thread as each is first called
+ * (the engine's compile hint; an engine that does not know it reads a comment). Set after minifying,
+ * which drops comments; the source map moves down the one line.
+ */
+function compileEntryEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'talvenor-entry-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    // last of all: the engine only honours the hint on the file's first line
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk' || !out.isEntry) continue;
+          out.code = HINT + out.code;
+          const map = bundle[`${out.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
 /** Every Vant component's style entry, as the resolver imports them. */
 function vantStyles(): string[] {
   const dir = 'node_modules/vant/es';
@@ -36,6 +67,7 @@ export default defineConfig(({ mode }) => {
       staticDir('src/static', '/static'),
       sandboxPlugin({ headerKey: env.VITE_HEADER_KEY }),
       ...iconFontFile(),
+      compileEntryEagerly(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },

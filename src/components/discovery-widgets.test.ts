@@ -101,6 +101,16 @@ describe('shop rows', () => {
     await rows[1].trigger('click');
     expect(push).toHaveBeenCalledWith({ path: '/pages/shop/show/index', query: { id: 8 } });
   });
+
+  it('a further page draws its own rows and leaves the ones shown be', async () => {
+    const row = (id: number) => ({ id, name: `shop ${id}`, img: '', score: id, sales: 0, distance: '1.0km', cate: '' });
+    const first = [row(1), row(2)];
+    const w = mount(ShopList, { props: { list: first } });
+    const drawn = vi.spyOn(w.vm, 'scoreText');
+    await w.setProps({ list: [...first, row(3), row(4)] });
+    expect(w.findAll('li')).toHaveLength(4);
+    expect(drawn.mock.calls.map(([score]) => score)).toEqual([3, 4]);
+  });
 });
 
 describe('consent dialog', () => {

@@ -3,7 +3,8 @@
 import type { ScreenLoader, ScreenModule } from '@/kit';
 import { routes } from './routes';
 
-const files = import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!../pages/index/index.vue']);
+// the entry page and its parts come with the entry (below)
+const files = import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!../pages/index/index.vue', '!../pages/index/home-feed.vue']);
 // The entry page comes with the entry: it is the first thing shown, and a chunk of its own would cost a
 // round trip and a paint of the empty frame before it.
 const entryPage = import.meta.glob<ScreenModule>('../pages/index/index.vue', { eager: true });

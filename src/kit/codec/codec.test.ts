@@ -32,3 +32,14 @@ describe('packed JSON', () => {
     await expect(c.unpackJson(chunks.slice(0, 1))).rejects.toThrow();
   });
 });
+
+describe('the browser inflater', () => {
+  it('is not part of the start: it comes with the first unpacking on this thread, and inflates from then on', async () => {
+    vi.stubGlobal('Worker', undefined);
+    const c = createBrowserCodec();
+    const deflated = deflateSync(new TextEncoder().encode('abc'));
+    expect(() => c.inflate(deflated)).toThrow();
+    await c.unpackJson(chunks);
+    expect(new TextDecoder().decode(c.inflate(deflated))).toBe('abc');
+  });
+});

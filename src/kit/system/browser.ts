@@ -24,14 +24,23 @@ export function createBrowserSystem(win: Window = window): SystemKit {
     getSystemInfoSync(): SystemInfo {
       const ua = win.navigator.userAgent;
       const platform = platformOf(ua);
+      // the sizes are measured when read: measuring lays the page out, which asking for the platform must not do
       return {
         platform,
         model: modelOf(ua),
         system: platform === 'ios' ? 'iOS' : 'Android',
-        windowWidth: win.innerWidth,
-        windowHeight: usableHeight(win),
-        screenWidth: win.screen?.width ?? win.innerWidth,
-        screenHeight: win.screen?.height ?? win.innerHeight,
+        get windowWidth() {
+          return win.innerWidth;
+        },
+        get windowHeight() {
+          return usableHeight(win);
+        },
+        get screenWidth() {
+          return win.screen?.width ?? win.innerWidth;
+        },
+        get screenHeight() {
+          return win.screen?.height ?? win.innerHeight;
+        },
         statusBarHeight: 0,
         pixelRatio: win.devicePixelRatio || 1,
       };

@@ -72,6 +72,9 @@ export interface FeedHooks {
   refused(): void;
 }
 
+/** What the feed's rows and footer read of it. */
+export type FeedView = Pick<ShopFeed, 'shopList' | 'loadStatus' | 'isEmpty' | 'failed' | 'retry'>;
+
 /**
  * The feed's rows and paging. Only the newest request counts: replies of one that a later request
  * superseded are dropped, so two places' shops never mix. Whichever way the newest request ends,
