@@ -550,7 +550,7 @@ export interface CipherKit {
 export interface CodecKit {
   base64Decode(text: string): Uint8Array;
   base64Encode(bytes: Uint8Array): string;
-  /** gzip, zlib or raw deflate; in the browser only once this thread has unpacked packed JSON itself (it throws before) */
+  /** gzip, zlib or raw deflate */
   inflate(bytes: Uint8Array): Uint8Array;
   utf8Decode(bytes: Uint8Array): string;
   utf8Encode(text: string): Uint8Array;

@@ -1,8 +1,6 @@
 // The browser's codec: packed JSON is unpacked in a worker, so the main thread stays free for the screens.
-// The inflater is a library that takes long to evaluate: this thread loads it only when it has to unpack
-// itself, never with the entry.
 import type { CodecKit } from '../types';
-import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from './base64';
+import { createCodec } from './index';
 
 type Answer = { value: unknown } | { error: string };
 
@@ -33,21 +31,10 @@ function inWorker(chunks: string[]): Promise<unknown> {
 }
 
 export function createBrowserCodec(): CodecKit {
-  let here: CodecKit | null = null;
-  const loadHere = async (): Promise<CodecKit> => (here ??= (await import('./index')).createCodec());
+  const codec = createCodec();
+  const here = codec.unpackJson;
   return {
-    base64Decode: base64ToBytes,
-    base64Encode: (bytes) => bytesToBase64(bytes),
-    inflate(bytes) {
-      if (!here) throw new Error('inflate: the inflater comes with the first unpacking on this thread');
-      return here.inflate(bytes);
-    },
-    utf8Decode,
-    utf8Encode,
-    unpackJson: (chunks) =>
-      inWorker(chunks).catch(async (e: unknown) => {
-        if (e !== NO_WORKER) throw e;
-        return (await loadHere()).unpackJson(chunks);
-      }),
+    ...codec,
+    unpackJson: (chunks) => inWorker(chunks).catch((e: unknown) => (e === NO_WORKER ? here(chunks) : Promise.reject(e))),
   };
 }

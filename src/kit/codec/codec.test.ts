@@ -34,12 +34,11 @@ describe('packed JSON', () => {
 });
 
 describe('the browser inflater', () => {
-  it('is not part of the start: it comes with the first unpacking on this thread, and inflates from then on', async () => {
+  it('inflates on this thread from the start, and unpacks here too where there is no worker', async () => {
     vi.stubGlobal('Worker', undefined);
     const c = createBrowserCodec();
     const deflated = deflateSync(new TextEncoder().encode('abc'));
-    expect(() => c.inflate(deflated)).toThrow();
-    await c.unpackJson(chunks);
     expect(new TextDecoder().decode(c.inflate(deflated))).toBe('abc');
+    await expect(c.unpackJson(chunks)).resolves.toEqual(record);
   });
 });
