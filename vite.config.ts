@@ -7,6 +7,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/plugin.ts';
 import { staticDir } from './scripts/static-dir.ts';
 import { iconFontFile } from './scripts/icon-font-file.ts';
+import { earlyStartScript } from './scripts/early-start-script.ts';
 
 /** Lets styles be written in layout units: 750rpx span the screen, as on the phone. */
 const rpxPostcss = {
@@ -58,6 +59,8 @@ function vantStyles(): string[] {
     .map((name) => `vant/es/${name}/style/index`);
 }
 
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -68,8 +71,9 @@ export default defineConfig(({ mode }) => {
       sandboxPlugin({ headerKey: env.VITE_HEADER_KEY }),
       ...iconFontFile(),
       compileEntryEagerly(),
+      earlyStartScript(alias),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: { alias },
     css: { postcss: { plugins: [rpxPostcss] } },
     publicDir: false,
     // found up front, so no first dev visit of a screen needs a reload (the per-component styles come

@@ -56,6 +56,8 @@ test('a first launch asks for consent before anything is located or loaded', asy
   await page.reload();
   await expect(rowOf(page, '知味观·湖滨店')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '用户协议与隐私保护声明' })).toHaveCount(0);
+  // the second launch places itself from the stored location: nobody asks the server again
+  expect(await requestsTo(request, 'area/getAreaInfoByLatAndLon')).toHaveLength(1);
 });
 
 test('the home feed asks around the position and shows distances', async ({ page, context, request }) => {
@@ -67,6 +69,8 @@ test('the home feed asks around the position and shows distances', async ({ page
   const [first] = await requestsTo(request, 'shop/search');
   expect(first.fields).toMatchObject({ province: '11', page: '1', count: '10', order: '9', distance: '50000', lat: '30.2741', lon: '120.1551' });
   expect(first.fields).not.toHaveProperty('city');
+  // each first request went once, though it may have left from the page's head before the app's code came
+  expect(await requestsTo(request, 'area/getAreaInfoByLatAndLon')).toHaveLength(1);
 
   // the next page, further out
   await page.locator(`${HOME} .kit-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));

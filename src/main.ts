@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import { kit, useKit } from '@/kit';
 import { createBrowserKit } from '@/kit/browser';
+import { earlyStartDone } from '@/kit/early';
 import { routes, tabBar } from '@/config/routes';
 import { screens } from '@/config/screens';
 import { appConfig, START_MARKS } from '@/config/app';
@@ -16,5 +17,8 @@ useKit(
   }),
 );
 
-installServices(createApp(App)).mount('#app');
+/** the first screen waits this long at most for what the page's head asked for, so that it is drawn with it */
+const EARLY_START_WAIT_MS = 100;
+
 kit.runtime.mark(START_MARKS.entry);
+void earlyStartDone(window, EARLY_START_WAIT_MS).then(() => installServices(createApp(App)).mount('#app'));

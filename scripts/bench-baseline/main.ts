@@ -6,9 +6,7 @@ import 'vant/es/tabbar/style/index';
 import 'vant/es/tabbar-item/style/index';
 import { tabBar } from '@/config/routes';
 import '@/static/styles/app.css';
-
-/** the app's position request: the same options as the kit's */
-const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 15000 };
+import { POSITION_OPTIONS } from '@/kit/location/position';
 
 /** The feed request's fields as the bench read them off the app's own request, the position left out. */
 function searchFields(): Record<string, string> {

@@ -1,18 +1,13 @@
 // The HTTP client: the app's one way to the API server. Owns the login token and the request overlay.
 import { kit, type HttpResponse, type UploadFile } from '@/kit';
-import { global } from '@/config/global';
 import { appConfig } from '@/config/app';
 import { show } from '@/utils/show';
 import type { ApiReply, ApiResponse, FormFields } from './types';
+import { apiUrl, baseHeader, CLIENT_KIND, FORM_TYPE, holdsToken, TOKEN_KEY, TOKEN_MIN_LENGTH } from './request-head';
 
-/** storage key of the enciphered login token */
-export const TOKEN_KEY = 'tvrtk';
-/** only a token longer than this is sent; a deciphered reply token needs at least this many characters */
-export const TOKEN_MIN_LENGTH = 32;
+export { CLIENT_KIND, TOKEN_KEY, TOKEN_MIN_LENGTH };
 /** how far ahead of the device clock the `Secret` header's expiry lies */
 export const SECRET_TTL_MS = 30000;
-/** header `pf`: the client kind of the phone app */
-export const CLIENT_KIND = 3;
 export const LOADING_TEXT = '加载中..';
 export const LOGIN_PAGE = '/pages/user/login/index';
 /** the reply header value by which the server drops the token */
@@ -20,7 +15,6 @@ export const CLEAR_TOKEN = 'clear';
 /** the field under which the kit also gets the first file of an upload */
 export const UPLOAD_FIELD = 'upload';
 
-const FORM_TYPE = 'application/x-www-form-urlencoded';
 const MULTIPART_TYPE = 'multipart/form-data';
 const STATUS_OK_FIRST = 200;
 const STATUS_OK_LAST = 399;
@@ -77,14 +71,6 @@ export function resetHttpForTests(): void {
   state.tokenLoaded = false;
 }
 
-function urlOf(api: string): string {
-  return api.includes('http') ? api : `${global.baseUrl()}${api}`;
-}
-
-function baseHeader(contentType: string): Record<string, string> {
-  return { 'content-type': contentType, Ver: String(global.secretVer()), pf: String(CLIENT_KIND) };
-}
-
 function secretHeader(): Record<string, string> {
   if (state.sessionToken.length <= TOKEN_MIN_LENGTH) return {};
   const secret = kit.cipher.header.encrypt(`${state.sessionToken}-${Date.now() + SECRET_TTL_MS}`);
@@ -94,7 +80,7 @@ function secretHeader(): Record<string, string> {
 async function readStoredToken(): Promise<string> {
   try {
     const stored = await kit.storage.get(TOKEN_KEY);
-    return typeof stored === 'string' && stored.length > TOKEN_MIN_LENGTH ? kit.cipher.storage.decrypt(stored) : '';
+    return holdsToken(stored) ? kit.cipher.storage.decrypt(stored) : '';
   } catch {
     // a failed read counts as no token
     return '';
@@ -219,7 +205,7 @@ async function postFiles<T>(o: PostOptions, files: UploadFile[], url: string, he
 
 /** Posts to the API server; resolves with the response record for statuses 200 to 399, whatever `flag` says. */
 export async function Post<T = unknown>(o: PostOptions): Promise<ApiResponse<T>> {
-  const url = urlOf(o.api);
+  const url = apiUrl(o.api);
   const isLoading = o.isLoading ?? true;
   if (isLoading) show.showLoading(o.loadingMsg || LOADING_TEXT);
   const token = knownTokenHeader() ?? (await tokenHeader());

@@ -2,6 +2,7 @@
 import { Post } from './http';
 import { defineEndpoints, loading, postOptions, quiet } from './endpoint';
 import type { ApiResponse, FormFields, FormFile } from './types';
+import { SHOP_SEARCH } from './paths';
 
 const addDef = quiet('shop/add');
 
@@ -12,7 +13,7 @@ function add<T = unknown>(params: FormFields, files: FormFile[]): Promise<ApiRes
 
 export const Shop = {
   ...defineEndpoints({
-    search: quiet('shop/search'),
+    search: quiet(SHOP_SEARCH),
     get: quiet('shop/get'),
     listByUser: quiet('shop/listByUser'),
     changeState: quiet('shop/changeState'),

@@ -2,9 +2,9 @@
 import { oncePlugin } from '@/utils/plugin';
 import { kit } from '@/kit';
 import { decodeVer } from '@/utils/version';
+import { apiBase, SECRET_VER } from './server';
 
-/** the request version, sent as header `Ver` */
-export const SECRET_VER = 1000;
+export { SECRET_VER };
 
 const env = import.meta.env;
 
@@ -16,7 +16,7 @@ export const global = {
   /** the installed package's version, decoded */
   version: (): number => decodeVer(kit.runtime.version()),
   secretVer: (): number => SECRET_VER,
-  baseUrl: (): string => env.VITE_API_BASE || '/api/',
+  baseUrl: apiBase,
   baseUploadUrl: (): string => env.VITE_UPLOAD_BASE || '/api/',
 };
 

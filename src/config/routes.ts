@@ -1,5 +1,6 @@
 // Every screen of the app with its title and window flags, in order; the first is the entry page.
 import type { RouteDef, TabItem } from '@/kit';
+import { ENTRY_PATH } from './entry';
 
 type Flags = Partial<Pick<RouteDef, 'tab' | 'customBar' | 'pullDown' | 'noScroll' | 'barColor' | 'barText'>>;
 
@@ -7,8 +8,10 @@ function route(path: string, title: string, flags: Flags = {}): RouteDef {
   return { path, title, tab: false, customBar: false, pullDown: false, noScroll: false, ...flags };
 }
 
+export { ENTRY_PATH };
+
 export const routes: readonly RouteDef[] = [
-  route('/pages/index/index', 'Talvenor', { tab: true, customBar: true, pullDown: true }),
+  route(ENTRY_PATH, 'Talvenor', { tab: true, customBar: true, pullDown: true }),
   route('/pages/index/city_select/index', '城市选择'),
   route('/pages/order/index', '订单', { tab: true, pullDown: true }),
   route('/pages/order/detail/index', '订单详情'),
@@ -79,8 +82,6 @@ export const routes: readonly RouteDef[] = [
   route('/pages/agent/center/profit/month/index', '收益明细月统计'),
   route('/pages/agent/center/profit/date/index', '收益明细日统计'),
 ];
-
-export const ENTRY_PATH = routes[0].path;
 
 export const tabBar: readonly TabItem[] = [
   { text: '首页', path: '/pages/index/index', icon: '/static/img/tabs/home.png', selectedIcon: '/static/img/tabs/home_a.png' },

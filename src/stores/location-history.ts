@@ -2,8 +2,9 @@
 // append to it without loading the store (and the HTTP client) first.
 import type { LocationRecord } from '@/api/types';
 import { readStoredList, writeStored } from './stored';
+import { LOCATION_HISTORY_KEY } from './start-state';
 
-export const LOCATION_HISTORY_KEY = 'location-history';
+export { LOCATION_HISTORY_KEY };
 /** both histories keep only their newest entries */
 export const HISTORY_MAX = 50;
 

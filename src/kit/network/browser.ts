@@ -1,5 +1,6 @@
 // Network in the browser: fetch with a time-out, form encoding, multipart upload and download.
 import type { HttpResponse, KitFailure, NetworkKit } from '../types';
+import { takeEarlyReply } from '../early';
 
 export const NETWORK_TIMEOUT_MS = 60000;
 
@@ -46,13 +47,17 @@ async function fileBlob(uri: string): Promise<Blob> {
   return res.blob();
 }
 
-export function createBrowserNetwork(): NetworkKit {
+/** `win` holds what the page's head sent early; without one (outside a page) every request goes out. */
+export function createBrowserNetwork(win: Window | undefined = globalThis.window): NetworkKit {
   return {
     async request(o) {
       const header = { ...(o.header ?? {}) };
       const type = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
       const method = o.method ?? 'POST';
       const body = method === 'GET' ? undefined : type.includes('json') ? JSON.stringify(o.data ?? {}) : formEncode(o.data);
+      // the same request may have left from the page's head already, before the app's code came
+      const early = body === undefined || !win ? null : await takeEarlyReply(win, { url: o.url, method, header, body });
+      if (early) return { statusCode: early.statusCode, header: early.header, data: parseBody(early.text) };
       const res = await send(o.url, { method, headers: header, body }, o.timeout ?? NETWORK_TIMEOUT_MS, 'request');
       const text = await res.text();
       const reply: HttpResponse = { statusCode: res.status, header: headersOf(res), data: parseBody(text) };

@@ -9,6 +9,7 @@ import { START_MARKS } from '@/config/app';
 import type { ApiReply, ChosenCity, HomeMenu, LocationRecord } from '@/api/types';
 import { isStored, readStored, readStoredList, writeStored } from '../stored';
 import { appendLocationHistory, emptyLocation, HISTORY_MAX, LOCATION_HISTORY_KEY } from '../location-history';
+import { distanceM, FIRST_LOAD_KEY, nearStoredLocation, type Point } from '../start-state';
 
 export { appendLocationHistory, emptyLocation, HISTORY_MAX, LOCATION_HISTORY_KEY };
 
@@ -31,12 +32,6 @@ export interface MainState {
 }
 
 export const CITY_HISTORY_KEY = 'city-history';
-export const FIRST_LOAD_KEY = 'resell-first';
-/** flat distances: metres per degree, the same everywhere */
-export const LON_DEGREE_M = 100000;
-export const LAT_DEGREE_M = 111320;
-/** a stored location strictly nearer than this is reused without asking the server */
-export const REUSE_RADIUS_M = 100;
 /** failed area requests offer "重试" this many times before "确定" */
 export const AREA_RETRIES = 2;
 /** a menu text this short holds no menu */
@@ -65,18 +60,6 @@ const emptyMenu = (): HomeMenu => ({ adList: [{ type: 'url', img: '', label: '',
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-export interface Point {
-  lon: unknown;
-  lat: unknown;
-}
-
-/** Metres between two points, one degree of longitude counting 100000 m and one of latitude 111320 m. */
-export function distanceM(a: Point, b: Point): number {
-  const dLon = Number(a.lon) - Number(b.lon);
-  const dLat = Number(a.lat) - Number(b.lat);
-  return Math.sqrt((LON_DEGREE_M * dLon) ** 2 + (LAT_DEGREE_M * dLat) ** 2);
-}
 
 const PLACE_PARTS = ['province', 'city', 'district', 'township'] as const;
 
@@ -142,9 +125,7 @@ async function initLocation(ctx: MainContext): Promise<InitLocationResult> {
   }
   const { longitude, latitude } = position;
   const here = { lon: longitude, lat: latitude };
-  const near = readStoredList<unknown>(LOCATION_HISTORY_KEY).find(
-    (r): r is LocationRecord => isRecord(r) && distanceM(r as unknown as Point, here) < REUSE_RADIUS_M,
-  );
+  const near = nearStoredLocation<LocationRecord>(readStoredList<unknown>(LOCATION_HISTORY_KEY), here);
   if (near) {
     ctx.commit('setLocation', near);
     return { longitude, latitude };

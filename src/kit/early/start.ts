@@ -1,0 +1,56 @@
+// The head's side of the early start: asks for the position at once, then lets the plan post the first
+// requests, each reply kept for the app's own request that is the same.
+import { askPosition } from '../location/position';
+import type { Position } from '../types';
+import { leaveEarlyStart, requestKey, type EarlyReply, type EarlyRequest, type EarlyStart } from './index';
+
+/** an early request that is not answered by then is given up; the app then sends its own */
+export const EARLY_REQUEST_TIMEOUT_MS = 15000;
+const STATUS_OK_FIRST = 200;
+const STATUS_OK_LAST = 399;
+
+/** Posts a request early and resolves with its parsed reply; rejects when it brought none to read. */
+export type EarlySend = (request: EarlyRequest) => Promise<unknown>;
+
+export interface EarlyPlan {
+  /** the requests to post once the position is known; none when absent */
+  afterPosition?: (position: Position, send: EarlySend) => Promise<void>;
+}
+
+async function fetchReply(win: Window, r: EarlyRequest): Promise<EarlyReply | null> {
+  const ctrl = new AbortController();
+  const timer = win.setTimeout(() => ctrl.abort(), EARLY_REQUEST_TIMEOUT_MS);
+  try {
+    const res = await win.fetch(r.url, { method: r.method, headers: r.header, body: r.body, signal: ctrl.signal });
+    const header: Record<string, string> = {};
+    res.headers.forEach((v, k) => {
+      header[k] = v;
+    });
+    return { statusCode: res.status, header, text: await res.text() };
+  } catch {
+    return null;
+  } finally {
+    win.clearTimeout(timer);
+  }
+}
+
+export function startEarly(win: Window, plan: EarlyPlan): EarlyStart {
+  const replies = new Map<string, Promise<EarlyReply | null>>();
+  const send: EarlySend = async (request) => {
+    const reply = fetchReply(win, request);
+    replies.set(requestKey(request), reply);
+    const got = await reply;
+    if (!got || got.statusCode < STATUS_OK_FIRST || got.statusCode > STATUS_OK_LAST) throw new Error('no reply to read');
+    return JSON.parse(got.text) as unknown;
+  };
+  const startedAt = win.performance.now();
+  const position = askPosition(win.navigator.geolocation);
+  // a refused position or a step that found nothing ends the start quietly: the app's own calls take over
+  const done = position.then((p) => plan.afterPosition?.(p, send)).then(
+    () => undefined,
+    () => undefined,
+  );
+  const start: EarlyStart = { startedAt, position, replies, done };
+  leaveEarlyStart(win, start);
+  return start;
+}
