@@ -26,7 +26,7 @@ const FLOOR_CONFIG = 'scripts/bench-baseline/vite.config.ts';
 const PROBE = 'bench:';
 export const FIRST_ROW = 'first row';
 /** the app's own timeline marks of a start, in the order they are expected */
-export const START_MARKS = ['entry evaluated', 'first screen mounted', 'position', 'start-up reply handled'];
+export const START_MARKS = ['entry evaluated', 'head answers in', 'first screen mounted', 'position', 'start-up reply handled'];
 
 /** The JS and CSS that the entry page loads before any screen: its scripts, preloads and styles. */
 export function entryAssets(html) {

@@ -21,4 +21,7 @@ useKit(
 const EARLY_START_WAIT_MS = 100;
 
 kit.runtime.mark(START_MARKS.entry);
-void earlyStartDone(window, EARLY_START_WAIT_MS).then(() => installServices(createApp(App)).mount('#app'));
+void earlyStartDone(window, EARLY_START_WAIT_MS).then(() => {
+  kit.runtime.mark(START_MARKS.early);
+  installServices(createApp(App)).mount('#app');
+});

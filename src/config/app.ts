@@ -16,6 +16,8 @@ export const appConfig = {
 /** The moments of a start that the app notes on the timeline (`kit.runtime.mark`), in their usual order. */
 export const START_MARKS = {
   entry: 'entry evaluated',
+  /** the page's head answers are in, or the first screen stopped waiting for them */
+  early: 'head answers in',
   firstScreen: 'first screen mounted',
   position: 'position',
   reply: 'start-up reply handled',
