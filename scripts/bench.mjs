@@ -11,7 +11,7 @@ export const ENTRY_BUDGET_KB = 120;
 /** the phone class the cold start is measured for: four times slower than this machine */
 export const CPU_THROTTLE_RATE = 4;
 /** measured cold starts of each side, taken in turns; the median stands */
-export const COLD_START_RUNS = 7;
+export const COLD_START_RUNS = 11;
 /** how long a cold start may take before the bench gives up on it */
 const START_TIMEOUT_MS = 60000;
 /** after the first row, how long the bench waits for the app's remaining start-up marks */
