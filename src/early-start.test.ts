@@ -3,7 +3,6 @@ import { enableAutoUnmount } from '@vue/test-utils';
 import type { RequestOptions } from '@/kit';
 import { requestKey, type EarlyRequest } from '@/kit/early';
 import { formEncode } from '@/kit/network/browser';
-import { encodeStored } from '@/kit/storage/browser';
 import Home from '@/pages/index/index.vue';
 import { ok, openScreen, PLACED, refused } from '@/pages/index/discovery-harness';
 import { earlyPlan, firstFeedPage, opensHome } from './early-start';
@@ -23,7 +22,8 @@ async function earlyRequests(history: unknown[], answer: (r: EarlyRequest) => un
   return sent;
 }
 
-const storage = (items: Record<string, unknown>) => ({ getItem: (k: string) => (k in items ? encodeStored(items[k] as never) : null) });
+/** A launch with these stored values, opening on `hash`. */
+const launch = (items: Record<string, unknown>, hash = '') => ({ read: (k: string) => (k in items ? items[k] : ''), hash });
 
 describe('early start of a launch', () => {
   it('asks for exactly the requests the home screen sends on its first locate step', async () => {
@@ -51,8 +51,9 @@ describe('early start of a launch', () => {
     ['nothing before consent on a first launch', { 'resell-first': true }, null],
     ['the position alone when signed in', { 'resell-first': false, tvrtk: 'S1:'.padEnd(40, 'x') }, 'position'],
     ['the position and the first page otherwise', { 'resell-first': false }, 'page'],
-  ])('asks for %s', (_name, items, asks) => {
-    const plan = earlyPlan(storage(items));
+    ['nothing for a deep link to another screen', { 'resell-first': false }, null, '#/pages/user/index'],
+  ])('asks for %s', (_name, items, asks, hash = '') => {
+    const plan = earlyPlan(launch(items, hash));
     expect(plan === null ? null : plan.afterPosition ? 'page' : 'position').toBe(asks);
   });
 

@@ -3,9 +3,8 @@
 // page are asked for at once, so they travel while the app's code loads. The app's own calls take these
 // answers where they are the very same calls; anything else goes out as usual.
 import type { EarlyRequest } from '@/kit/early';
-import { startEarly, type EarlyPlan, type EarlySend } from '@/kit/early/start';
+import type { EarlyChoice, EarlySend } from '@/kit/early/start';
 import { formEncode } from '@/kit/network/browser';
-import { decodeStored } from '@/kit/storage/browser';
 import type { Position } from '@/kit/types';
 import { AREA_BY_POSITION, SHOP_SEARCH } from '@/api/paths';
 import { apiUrl, baseHeader, FORM_TYPE, holdsToken, TOKEN_KEY } from '@/api/request-head';
@@ -38,30 +37,20 @@ export async function firstFeedPage(position: Position, history: unknown[], send
   if (place) await send(earlyPost(SHOP_SEARCH, feedParams(place, {}, 1)));
 }
 
-/** What this launch may ask for early, by what storage holds; null for nothing at all. */
-export function earlyPlan(storage: Pick<Storage, 'getItem'>): EarlyPlan | null {
-  const read = (key: string) => decodeStored(storage.getItem(key));
-  // before consent nothing is asked: the first launch's dialog comes first
-  if (read(FIRST_LOAD_KEY) !== false) return null;
-  // a signed-in launch's requests carry the token, which only the app's code reads: the position alone goes early
-  if (holdsToken(read(TOKEN_KEY))) return {};
-  const history = read(LOCATION_HISTORY_KEY);
-  return { afterPosition: (position, send) => firstFeedPage(position, Array.isArray(history) ? history : [], send) };
-}
-
 /** The launch opens on the home screen: no deep link, or one to the home screen itself. */
 export function opensHome(hash: string): boolean {
   const deep = hash.replace(/^#/, '').split('?')[0];
   return !deep || deep === ENTRY_PATH;
 }
 
-export function runEarlyStart(win: Window): void {
+/** What this launch may ask for early, by what storage holds and where it opens; null for nothing at all. */
+export const earlyPlan: EarlyChoice = ({ read, hash }) => {
   // another screen first (a deep link) would not locate at once: nothing is asked for it
-  if (!opensHome(win.location.hash)) return;
-  try {
-    const plan = earlyPlan(win.localStorage);
-    if (plan) startEarly(win, plan);
-  } catch {
-    // storage closed off or no position service: the app starts as it would without
-  }
-}
+  if (!opensHome(hash)) return null;
+  // before consent nothing is asked: the first launch's dialog comes first
+  if (read(FIRST_LOAD_KEY) !== false) return null;
+  // a signed-in launch's requests carry the token, which only the app's code reads: the position alone goes early
+  if (holdsToken(read(TOKEN_KEY))) return {};
+  const history = read(LOCATION_HISTORY_KEY);
+  return { afterPosition: (position, send) => firstFeedPage(position, Array.isArray(history) ? history : [], send) };
+};

@@ -1,4 +1,5 @@
 // The page's head script, bundled on its own and written inline before everything else.
-import { runEarlyStart } from './early-start';
+import { startEarlyIn } from '@/kit/early/start';
+import { earlyPlan } from './early-start';
 
-runEarlyStart(window);
+startEarlyIn(window, earlyPlan);

@@ -2,6 +2,7 @@
 // requests, each reply kept for the app's own request that is the same.
 import { askPosition } from '../location/position';
 import type { Position } from '../types';
+import { decodeStored } from '../storage/browser';
 import { leaveEarlyStart, requestKey, type EarlyReply, type EarlyRequest, type EarlyStart } from './index';
 
 /** an early request that is not answered by then is given up; the app then sends its own */
@@ -53,4 +54,23 @@ export function startEarly(win: Window, plan: EarlyPlan): EarlyStart {
   const start: EarlyStart = { startedAt, position, replies, done };
   leaveEarlyStart(win, start);
   return start;
+}
+
+/** What the page holds at start: stored values by key, and the deep link it opens with. */
+export interface LaunchPage {
+  read(key: string): unknown;
+  hash: string;
+}
+
+/** Picks what a launch may ask for early; null for nothing. */
+export type EarlyChoice = (page: LaunchPage) => EarlyPlan | null;
+
+/** The head's entry: starts what `choose` picks for this page, and nothing when the page cannot tell. */
+export function startEarlyIn(win: Window, choose: EarlyChoice): void {
+  try {
+    const plan = choose({ read: (key) => decodeStored(win.localStorage.getItem(key)), hash: win.location.hash });
+    if (plan) startEarly(win, plan);
+  } catch {
+    // storage closed off or no position service: the app starts as it would without
+  }
 }
