@@ -3,9 +3,9 @@ import { kit, type HttpResponse, type UploadFile } from '@/kit';
 import { appConfig } from '@/config/app';
 import { show } from '@/utils/show';
 import type { ApiReply, ApiResponse, FormFields } from './types';
-import { apiUrl, baseHeader, CLIENT_KIND, FORM_TYPE, holdsToken, TOKEN_KEY, TOKEN_MIN_LENGTH } from './request-head';
+import { apiUrl, baseHeader, FORM_TYPE, holdsToken, TOKEN_KEY, TOKEN_MIN_LENGTH } from './request-head';
 
-export { CLIENT_KIND, TOKEN_KEY, TOKEN_MIN_LENGTH };
+export { TOKEN_KEY };
 /** how far ahead of the device clock the `Secret` header's expiry lies */
 export const SECRET_TTL_MS = 30000;
 export const LOADING_TEXT = '加载中..';

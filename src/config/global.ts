@@ -4,8 +4,6 @@ import { kit } from '@/kit';
 import { decodeVer } from '@/utils/version';
 import { apiBase, SECRET_VER } from './server';
 
-export { SECRET_VER };
-
 const env = import.meta.env;
 
 export const global = {

@@ -3,8 +3,6 @@
 import type { LocationRecord } from '@/api/types';
 import { readStoredList, writeStored } from './stored';
 import { LOCATION_HISTORY_KEY } from './start-state';
-
-export { LOCATION_HISTORY_KEY };
 /** both histories keep only their newest entries */
 export const HISTORY_MAX = 50;
 

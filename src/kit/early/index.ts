@@ -4,7 +4,7 @@
 import type { Position } from '../types';
 
 /** the window property the head's script leaves its start under */
-export const EARLY_START_KEY = '__talvenorEarlyStart';
+const EARLY_START_KEY = '__talvenorEarlyStart';
 /** an answer started longer ago than this is not handed out: the app asks again */
 export const EARLY_ANSWER_MAX_AGE_MS = 10000;
 

@@ -3,6 +3,7 @@
 import { askPosition } from '../location/position';
 import type { Position } from '../types';
 import { decodeStored } from '../storage/browser';
+import { headersOf, send } from '../network/browser';
 import { leaveEarlyStart, requestKey, type EarlyReply, type EarlyRequest, type EarlyStart } from './index';
 
 /** an early request that is not answered by then is given up; the app then sends its own */
@@ -19,19 +20,11 @@ export interface EarlyPlan {
 }
 
 async function fetchReply(win: Window, r: EarlyRequest): Promise<EarlyReply | null> {
-  const ctrl = new AbortController();
-  const timer = win.setTimeout(() => ctrl.abort(), EARLY_REQUEST_TIMEOUT_MS);
   try {
-    const res = await win.fetch(r.url, { method: r.method, headers: r.header, body: r.body, signal: ctrl.signal });
-    const header: Record<string, string> = {};
-    res.headers.forEach((v, k) => {
-      header[k] = v;
-    });
-    return { statusCode: res.status, header, text: await res.text() };
+    const res = await send(r.url, { method: r.method, headers: r.header, body: r.body }, EARLY_REQUEST_TIMEOUT_MS, 'request', (url, init) => win.fetch(url, init));
+    return { statusCode: res.status, header: headersOf(res), text: await res.text() };
   } catch {
     return null;
-  } finally {
-    win.clearTimeout(timer);
   }
 }
 

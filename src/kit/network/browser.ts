@@ -13,7 +13,7 @@ export function formEncode(data: Record<string, unknown> | undefined): string {
   return body.toString();
 }
 
-function headersOf(res: Response): Record<string, string> {
+export function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};
   res.headers.forEach((v, k) => {
     out[k] = v;
@@ -29,11 +29,12 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number, what: string): Promise<Response> {
+/** A fetch that gives up after `timeout`, failing as the kit fails: `<what>:fail <reason>`. */
+export async function send(url: string, init: RequestInit, timeout: number, what: string, fetcher: typeof fetch = fetch): Promise<Response> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), timeout);
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal });
+    return await fetcher(url, { ...init, signal: ctrl.signal });
   } catch (e) {
     const failure: KitFailure = { errMsg: `${what}:fail ${ctrl.signal.aborted ? 'timeout' : String(e)}` };
     throw failure;

@@ -8,8 +8,8 @@ import { deepClone } from '@/utils/clone';
 import { START_MARKS } from '@/config/app';
 import type { ApiReply, ChosenCity, HomeMenu, LocationRecord } from '@/api/types';
 import { isStored, readStored, readStoredList, writeStored } from '../stored';
-import { appendLocationHistory, emptyLocation, HISTORY_MAX, LOCATION_HISTORY_KEY } from '../location-history';
-import { distanceM, FIRST_LOAD_KEY, nearStoredLocation, type Point } from '../start-state';
+import { appendLocationHistory, emptyLocation, HISTORY_MAX } from '../location-history';
+import { distanceM, FIRST_LOAD_KEY, LOCATION_HISTORY_KEY, nearStoredLocation, type Point } from '../start-state';
 
 export { appendLocationHistory, emptyLocation, HISTORY_MAX, LOCATION_HISTORY_KEY };
 
