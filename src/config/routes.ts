@@ -8,8 +8,6 @@ function route(path: string, title: string, flags: Flags = {}): RouteDef {
   return { path, title, tab: false, customBar: false, pullDown: false, noScroll: false, ...flags };
 }
 
-export { ENTRY_PATH };
-
 export const routes: readonly RouteDef[] = [
   route(ENTRY_PATH, 'Talvenor', { tab: true, customBar: true, pullDown: true }),
   route('/pages/index/city_select/index', '城市选择'),
